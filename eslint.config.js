@@ -1,0 +1,23 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'e2e/.build/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@react-navigation/*'], message: 'Use expo-router exports.' }] },
+      ],
+      'no-console': ['error', { allow: [] }],
+    },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);
