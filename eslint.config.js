@@ -13,7 +13,7 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ group: ['@react-navigation/*'], message: 'Use expo-router exports.' }] },
       ],
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
     },
   },
   {
