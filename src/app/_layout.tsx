@@ -1,5 +1,33 @@
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { APP_TITLE, KetrobaApp } from '@/main/ketroba-app';
+import { startUp } from '@/main/start-up';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startUp().finally(() => {
+      if (!live) return;
+      setReady(true);
+      SplashScreen.hideAsync().catch(() => {});
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <KetrobaApp>
+      <Head>
+        <title>{APP_TITLE}</title>
+      </Head>
+      <Stack screenOptions={{ headerShown: false }} />
+    </KetrobaApp>
+  );
 }

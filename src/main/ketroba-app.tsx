@@ -1,0 +1,43 @@
+import { StatusBar } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
+import { Provider as StoreProvider } from 'jotai';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/core/theme/app-theme';
+import { appStore, type AppStore } from '@/core/utils/app-store';
+
+import { applyDocumentLocale } from './document-locale';
+import { FloatingLayer } from './floating-layer';
+
+export const APP_TITLE = 'ketroba';
+export const APP_LOCALE = 'en-US';
+
+applyDocumentLocale(APP_LOCALE);
+
+/**
+ * The root view: one provider container, the light theme's page colour, transparent system
+ * bars (light status icons, dark navigation icons), and the routed page with the floating
+ * layer stacked above every page, sign-in pages and pushed pages included.
+ */
+export function KetrobaApp({ children, store = appStore }: { children: ReactNode; store?: AppStore }) {
+  const theme = AppTheme.light();
+  return (
+    <StoreProvider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <NavigationBar style="light" />
+          <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
+            <View style={styles.fill}>{children}</View>
+            <FloatingLayer />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
