@@ -5,7 +5,7 @@
  */
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { apiTextForm, parseApiDouble } from '@/features/products/utils/parse-api';
 import { TierLabels } from '@/shared/utils/tier-labels';
