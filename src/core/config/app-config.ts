@@ -4,6 +4,8 @@
  * built-in default when the file or the key is missing or unusable.
  */
 
+import { isJsonObject, jsonText } from '@/core/utils/json';
+
 export const DEFAULT_API_HOST = 'api.ketroba.app';
 
 export interface AppConfigValues {
@@ -20,12 +22,6 @@ export const APP_CONFIG_DEFAULTS: Readonly<AppConfigValues> = Object.freeze({
   apiPort: 443,
 });
 
-/** The text form of a JSON value, as it would be printed: 8080 -> "8080", true -> "true". */
-function jsonTextForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** A whole decimal integer such as "8080" or "-1"; anything else is not a port. */
 function parseIntStrict(text: string): number | null {
@@ -40,14 +36,14 @@ function parseIntStrict(text: string): number | null {
  */
 export function readAppConfig(doc: unknown, base: AppConfigValues = APP_CONFIG_DEFAULTS): AppConfigValues {
   const out: AppConfigValues = { ...base };
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return out;
-  const map = doc as Record<string, unknown>;
+  if (!isJsonObject(doc)) return out;
+  const map = doc;
   for (const key of ['apiBaseUrl', 'wsUrl', 'apiHost'] as const) {
     const v = map[key];
-    if (v !== undefined && v !== null) out[key] = jsonTextForm(v);
+    if (v !== undefined && v !== null) out[key] = jsonText(v);
   }
   const rawPort = map.apiPort;
-  const port = parseIntStrict(rawPort === undefined || rawPort === null ? '' : jsonTextForm(rawPort));
+  const port = parseIntStrict(rawPort === undefined || rawPort === null ? '' : jsonText(rawPort));
   if (port !== null) out.apiPort = port;
   return out;
 }
