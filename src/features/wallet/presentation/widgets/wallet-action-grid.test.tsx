@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WalletTab } from '../wallet-tab';
+import { WalletActionGrid } from './wallet-action-grid';
+
+// Icons render blank until their font loads; load it once so renders settle synchronously.
+beforeAll(() => MaterialIcons.loadFont());
+
+describe('WalletActionGrid', () => {
+  it.each<[string, WalletTab]>([
+    ['User 2 User', WalletTab.u2u],
+    ['Transfer 2 Ad', WalletTab.transfer],
+    ['Sell', WalletTab.sell],
+    ['Buy', WalletTab.buy],
+  ])('tapping %p selects %p, also when already current', (label, tab) => {
+    const onSelect = jest.fn();
+    render(<WalletActionGrid current={tab} onSelect={onSelect} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onSelect).toHaveBeenCalledWith(tab);
+  });
+
+  it('marks only the current tile as selected and moves its colour over 220 ms', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(<WalletActionGrid current={WalletTab.u2u} onSelect={() => {}} />);
+      expect(screen.getByRole('button', { name: 'User 2 User' })).toBeSelected();
+      expect(screen.getByRole('button', { name: 'Sell' })).not.toBeSelected();
+
+      rerender(<WalletActionGrid current={WalletTab.sell} onSelect={() => {}} />);
+      expect(screen.getByRole('button', { name: 'Sell' })).toBeSelected();
+      expect(screen.getByRole('button', { name: 'User 2 User' })).not.toBeSelected();
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(screen.getByText('Sell')).toHaveStyle({ color: 'rgba(249, 115, 22, 1)' });
+      expect(screen.getByText('User 2 User')).toHaveStyle({ color: 'rgba(100, 116, 139, 1)' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Decimal } from 'decimal.js';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { WalletPalette as C } from './wallet-palette';
+
+/** Two fixed decimals, no grouping, rounding the decimal value half away from zero. */
+export function formatBalance(balance: number): string {
+  if (!Number.isFinite(balance)) return '0.00';
+  const text = new Decimal(balance).toFixed(2, Decimal.ROUND_HALF_UP);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+export interface WalletBalanceCardProps {
+  balance: number;
+}
+
+export function WalletBalanceCard({ balance }: WalletBalanceCardProps) {
+  return (
+    <LinearGradient
+      colors={[C.blueDeep, C.blue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.iconBox}>
+        <MaterialIcons name="account-balance-wallet" size={24} color={C.white} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.caption}>Available Balance</Text>
+        <View style={styles.amountRow}>
+          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+            {formatBalance(balance)}
+          </Text>
+          <View style={styles.coin}>
+            <Text style={styles.coinText}>P</Text>
+          </View>
+          <Text style={styles.unit}>Point</Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 18,
+    borderRadius: 18,
+    elevation: 4,
+    shadowColor: C.blue,
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  iconBox: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  body: { flex: 1, marginLeft: 14 },
+  caption: { color: 'rgba(255,255,255,0.85)', fontFamily: poppins(500), fontSize: 13 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  amount: { color: C.white, fontFamily: poppins(700), fontSize: 26, flexShrink: 1 },
+  coin: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.amber,
+  },
+  coinText: { color: C.white, fontFamily: poppins(800), fontSize: 10, lineHeight: 14 },
+  unit: { color: C.white, fontFamily: poppins(600), fontSize: 14, marginLeft: 5 },
+});

@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { useTextController } from './text-controller';
+import { filterNumberText, WalletField } from './wallet-field';
+
+// Icons render blank until their font loads; load it once so renders settle synchronously.
+beforeAll(() => MaterialIcons.loadFont());
+
+function Harness(props: { keyboardType?: KeyboardTypeOptions; readOnly?: boolean; initial?: string; onChanged?: (t: string) => void }) {
+  const controller = useTextController(props.initial ?? '');
+  return (
+    <WalletField
+      label="Transfer Amount *"
+      controller={controller}
+      icon="payments"
+      colour="#2563EB"
+      hint="Enter amount"
+      keyboardType={props.keyboardType}
+      readOnly={props.readOnly}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+const input = () => screen.getByPlaceholderText('Enter amount');
+
+describe('filterNumberText', () => {
+  it.each<[string, string]>([
+    ['12.50', '12.50'],
+    ['1.2.3', '1.2.3'],
+    ['-5', '5'],
+    ['12abc3', '123'],
+    ['1,000', '1000'],
+    ['1e5', '15'],
+    [' 7 ', '7'],
+    ['abc', ''],
+  ])('%p -> %p', (raw, kept) => {
+    expect(filterNumberText(raw)).toBe(kept);
+  });
+});
+
+describe('WalletField', () => {
+  it('on the number keyboard keeps only digits and points, several points included', () => {
+    const onChanged = jest.fn();
+    render(<Harness keyboardType="numeric" onChanged={onChanged} />);
+
+    fireEvent.changeText(input(), '12a');
+    expect(input().props.value).toBe('12');
+    fireEvent.changeText(input(), '-12');
+    expect(input().props.value).toBe('12');
+    fireEvent.changeText(input(), '1.2.3');
+    expect(input().props.value).toBe('1.2.3');
+
+    // '-12' filtered to the text already there is no change at all.
+    expect(onChanged.mock.calls).toEqual([['12'], ['1.2.3']]);
+  });
+
+  it('on the text keyboard takes any text and reports every change', () => {
+    const onChanged = jest.fn();
+    render(<Harness onChanged={onChanged} />);
+    fireEvent.changeText(input(), 'KTR12a-');
+    expect(input().props.value).toBe('KTR12a-');
+    expect(onChanged).toHaveBeenCalledWith('KTR12a-');
+  });
+
+  it('cannot be edited when read-only', () => {
+    const onChanged = jest.fn();
+    render(<Harness readOnly initial="Asha" onChanged={onChanged} />);
+    expect(input().props.editable).toBe(false);
+    fireEvent.changeText(input(), 'Other');
+    expect(input().props.value).toBe('Asha');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import type { TextController } from './text-controller';
+import { type MaterialIconName, WalletPalette as C, tint } from './wallet-palette';
+
+/** The plain number keyboard; fields using it accept digits and points only. */
+export const NUMBER_KEYBOARD: KeyboardTypeOptions = 'numeric';
+
+/** Keeps only digits and points; several points are left for the form's own check. */
+export function filterNumberText(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+export interface WalletFieldProps {
+  label: string;
+  controller: TextController;
+  icon: MaterialIconName;
+  colour: string;
+  keyboardType?: KeyboardTypeOptions;
+  readOnly?: boolean;
+  suffix?: ReactNode;
+  hint: string;
+  onChanged?: (text: string) => void;
+}
+
+export function WalletField({
+  label,
+  controller,
+  icon,
+  colour,
+  keyboardType = 'default',
+  readOnly = false,
+  suffix,
+  hint,
+  onChanged,
+}: WalletFieldProps) {
+  const onChangeText = (raw: string) => {
+    if (readOnly) return;
+    const text = keyboardType === NUMBER_KEYBOARD ? filterNumberText(raw) : raw;
+    // A rejected keystroke leaves the text as it was; the input puts the old text back.
+    if (text === controller.text) return;
+    controller.setText(text);
+    onChanged?.(text);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.labelRow}>
+        <View style={[styles.iconBox, { backgroundColor: tint(colour, 0.12) }]}>
+          <MaterialIcons name={icon} size={15} color={colour} />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={[styles.inputRow, readOnly && styles.inputRowReadOnly]}>
+        <TextInput
+          value={controller.text}
+          onChangeText={onChangeText}
+          editable={!readOnly}
+          keyboardType={keyboardType}
+          placeholder={hint}
+          placeholderTextColor={C.greyLight}
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: readOnly }}
+          multiline={false}
+          numberOfLines={1}
+          style={[styles.input, readOnly && styles.inputReadOnly]}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  iconBox: {
+    width: 26,
+    height: 26,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginLeft: 8, color: C.ink, fontFamily: poppins(600), fontSize: 13 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingLeft: 12,
+    paddingRight: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.field,
+  },
+  inputRowReadOnly: { backgroundColor: C.fieldReadOnly },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    color: C.ink,
+    fontFamily: poppins(500),
+    fontSize: 15,
+  },
+  inputReadOnly: { color: C.grey },
+  suffix: { marginLeft: 6 },
+});

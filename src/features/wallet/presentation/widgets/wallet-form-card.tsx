@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WalletPalette as C } from './wallet-palette';
+
+export interface WalletFormCardProps {
+  /** The form's column; `children` works the same way. */
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+export function WalletFormCard({ child, children }: WalletFormCardProps) {
+  return <View style={styles.card}>{child ?? children}</View>;
+}
+
+const styles = StyleSheet.create({
+  // No bottom margin: the next item in the list sets its own gap.
+  card: {
+    backgroundColor: C.white,
+    marginLeft: 16,
+    marginTop: 14,
+    marginRight: 16,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#EEF2F7',
+    elevation: 2,
+    shadowColor: C.ink,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

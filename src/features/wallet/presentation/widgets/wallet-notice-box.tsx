@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { WalletPalette as C } from './wallet-palette';
+
+export interface WalletNoticeBoxProps {
+  title: string;
+  text: string;
+}
+
+export function WalletNoticeBox({ title, text }: WalletNoticeBoxProps) {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="shield" size={18} color={C.amberDeep} style={styles.icon} />
+      <Text style={styles.text}>
+        <Text style={styles.title}>{title}</Text>
+        {` ${text}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#FCD34D',
+    backgroundColor: '#FFFBEB',
+  },
+  icon: { marginTop: 1 },
+  text: { flex: 1, marginLeft: 8, color: '#92400E', fontFamily: poppins(400), fontSize: 12.5, lineHeight: 18 },
+  title: { fontFamily: poppins(700) },
+});

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { WalletPalette as C } from './wallet-palette';
+
+export interface WalletPageHeaderProps {
+  title: string;
+  onBack: () => void;
+  /** Shown at the right in place of the brand badge. */
+  trailing?: ReactNode;
+}
+
+function BrandBadge() {
+  return (
+    <View style={styles.badge} testID="wallet-header-badge">
+      <Text style={styles.badgeText}>kTR</Text>
+      <MaterialIcons name="trending-up" size={14} color="#FBBF24" />
+    </View>
+  );
+}
+
+export function WalletPageHeader({ title, onBack, trailing }: WalletPageHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: Math.max(top, 0) }}>
+      <View style={styles.band}>
+        {/* The title spans the whole row so it stays centred whatever sits at either end. */}
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+        >
+          <MaterialIcons name="arrow-back" size={20} color={C.white} />
+        </Pressable>
+        <View style={styles.trailing}>{trailing ?? <BrandBadge />}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: C.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 58,
+  },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 64,
+  },
+  title: {
+    color: C.white,
+    fontFamily: poppins(700),
+    fontSize: 17,
+    textAlign: 'center',
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  backPressed: { backgroundColor: 'rgba(255,255,255,0.24)' },
+  trailing: { minWidth: 38, alignItems: 'flex-end' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  badgeText: { color: C.white, fontFamily: poppins(700), fontSize: 11 },
+});

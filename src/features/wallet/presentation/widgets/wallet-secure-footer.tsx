@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { WalletPalette as C } from './wallet-palette';
+
+export function WalletSecureFooter() {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="verified-user" size={22} color={C.green} />
+      <View style={styles.body}>
+        <Text style={styles.title}>Safe & Secure Transaction</Text>
+        <Text style={styles.text}>Your transaction is 100% secure and protected.</Text>
+      </View>
+      <MaterialIcons name="lock" size={18} color={C.green} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#BBF7D0',
+    backgroundColor: '#F0FDF4',
+  },
+  body: { flex: 1, marginHorizontal: 10 },
+  title: { color: '#166534', fontFamily: poppins(700), fontSize: 13 },
+  text: { color: '#15803D', fontFamily: poppins(400), fontSize: 11.5, marginTop: 1 },
+});

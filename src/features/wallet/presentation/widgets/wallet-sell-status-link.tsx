@@ -1,0 +1,41 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { WalletPalette as C, tint } from './wallet-palette';
+
+export interface WalletSellStatusLinkProps {
+  onTap: () => void;
+}
+
+export function WalletSellStatusLink({ onTap }: WalletSellStatusLinkProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="Sell Status"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="receipt-long" size={20} color={C.orange} />
+      <Text style={styles.label}>Sell Status</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+    marginHorizontal: 16,
+    marginTop: 14,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: C.orange,
+    backgroundColor: C.white,
+  },
+  pressed: { backgroundColor: tint(C.orange, 0.08) },
+  label: { marginLeft: 8, color: C.orange, fontFamily: poppins(700), fontSize: 15 },
+});

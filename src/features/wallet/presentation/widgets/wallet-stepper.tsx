@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { WalletPalette as C } from './wallet-palette';
+
+export type WalletStep = 0 | 1 | 2;
+
+const STEPS = [
+  { label: 'Submit', colour: '#16A34A' },
+  { label: 'OTP', colour: '#2563EB' },
+  { label: 'Confirm', colour: '#7C3AED' },
+] as const;
+
+export interface WalletStepperProps {
+  step: WalletStep;
+}
+
+export function WalletStepper({ step }: WalletStepperProps) {
+  return (
+    <View style={styles.row}>
+      {STEPS.map(({ label, colour }, i) => {
+        const reached = i <= step;
+        const done = i < step;
+        return (
+          <Fragment key={label}>
+            {i > 0 ? <MaterialIcons name="chevron-right" size={18} color={C.greyLight} style={styles.chevron} /> : null}
+            <View style={styles.step} testID={`wallet-step-${i}`}>
+              <View style={[styles.circle, { backgroundColor: reached ? colour : C.line }]}>
+                {done ? (
+                  <MaterialIcons name="check" size={16} color={C.white} testID="wallet-step-check" />
+                ) : (
+                  <Text style={[styles.number, { color: reached ? C.white : C.grey }]}>{i + 1}</Text>
+                )}
+              </View>
+              <Text style={[styles.label, { color: reached ? colour : C.greyLight }]}>{label}</Text>
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginVertical: 10 },
+  step: { alignItems: 'center', minWidth: 56 },
+  circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: poppins(700), fontSize: 13 },
+  label: { marginTop: 4, fontFamily: poppins(600), fontSize: 11 },
+  chevron: { marginTop: 6, marginHorizontal: 4 },
+});
