@@ -1,0 +1,160 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppConfig } from '../config/app-config';
+import { TokenStorage } from '../storage/token-storage';
+
+/*
+ * Time-outs. axios has a single `timeout` that bounds the whole exchange (connect, upload and
+ * the wait for the answer), and no separate connect, send or receive bound. Every bound here is
+ * therefore a total: 20 s for the shared client's 20 s connect and receive (a hung connect or a
+ * silent server fails after 20 s either way), 15 s for the refresh, and for an operation with a
+ * send bound the send plus the receive bound, so a slow upload still gets its full time.
+ */
+export const DEFAULT_TIMEOUT_MS = 20_000;
+export const REFRESH_TIMEOUT_MS = 15_000;
+
+/** Sign-in operations answer 401 for a wrong password: that answer is final, never refreshed. */
+export const NO_REFRESH_PATHS: ReadonlySet<string> = new Set([
+  '/auth/login',
+  '/auth/register',
+  '/auth/register-otp',
+  '/auth/forgot-password',
+  '/auth/reset-password',
+  '/auth/refresh',
+]);
+
+export interface HttpClientOptions {
+  /** The bound of a request that sets none of its own (20 s). */
+  timeoutMs?: number;
+  /** The bound of the token refresh (15 s). */
+  refreshTimeoutMs?: number;
+}
+
+/** What the client carries on a request's own settings between the hooks. */
+interface AuthRequestConfig extends InternalAxiosRequestConfig {
+  /** This request is the one repeat after a refresh. */
+  _authRepeat?: boolean;
+  /** The token the repeat must carry. */
+  _repeatToken?: string;
+  /** Which refresh was the latest when the request went out. */
+  _authGeneration?: number;
+}
+
+type RefreshOutcome = { kind: 'token'; token: string } | { kind: 'none' };
+
+function requestPath(url: string | undefined): string {
+  return (url ?? '').split(/[?#]/)[0].replace(/\/+$/, '');
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The plain client of the token refresh: same base URL, no hooks, no bearer. */
+export function createRefreshClient(timeoutMs: number = REFRESH_TIMEOUT_MS): AxiosInstance {
+  return axios.create({
+    baseURL: AppConfig.apiBaseUrl,
+    allowAbsoluteUrls: false,
+    timeout: timeoutMs,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/**
+ * Posts the refresh token and stores the new access token beside it. A refusal with an HTTP
+ * status, or an answer that is not usable, clears both tokens; an answer without an access token
+ * changes nothing; a refresh that never got an answer (offline, time-out) keeps the tokens, so
+ * a passing network failure does not end the session.
+ */
+async function refresh(client: AxiosInstance, refreshToken: string): Promise<RefreshOutcome> {
+  let answer: AxiosResponse<unknown>;
+  try {
+    answer = await client.post('/auth/refresh', { refreshToken });
+  } catch (error) {
+    if (isAxiosError(error) && error.response) await TokenStorage.clear();
+    return { kind: 'none' };
+  }
+  const body = answer.data;
+  const token = isJsonObject(body) ? body.accessToken : undefined;
+  if (isJsonObject(body) && (token === undefined || token === null)) return { kind: 'none' };
+  if (typeof token !== 'string') {
+    await TokenStorage.clear();
+    return { kind: 'none' };
+  }
+  await TokenStorage.saveTokens(token, refreshToken);
+  return { kind: 'token', token };
+}
+
+/**
+ * The one configured client of the REST interface: base URL from the configuration (read now),
+ * JSON content type, the bearer token on every request, and on a 401 one token refresh shared by
+ * all requests that fail meanwhile, after which each of them is repeated once.
+ */
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const refreshClient = createRefreshClient(options.refreshTimeoutMs);
+  const client = axios.create({
+    baseURL: AppConfig.apiBaseUrl,
+    // A path can never name another host, so the bearer token stays on the API host.
+    allowAbsoluteUrls: false,
+    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+  let inFlight: Promise<RefreshOutcome> | null = null;
+  let generation = 0;
+  let latestToken: string | null = null;
+
+  client.interceptors.request.use(async (request) => {
+    const config = request as AuthRequestConfig;
+    config._authGeneration = generation;
+    // The platform sets the multipart type with its boundary itself.
+    if (isFormData(config.data)) config.headers.delete('Content-Type');
+    const token = config._repeatToken ?? (await TokenStorage.readAccessToken());
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const config = error.config as AuthRequestConfig;
+    if (config._authRepeat || NO_REFRESH_PATHS.has(requestPath(config.url))) throw error;
+    const refreshToken = await TokenStorage.readRefreshToken();
+    if (!refreshToken) throw error;
+
+    let token: string | null;
+    if (config._authGeneration !== generation && latestToken !== null) {
+      // Another request refreshed the token after this one went out: repeat with the new one.
+      token = (await TokenStorage.readAccessToken()) || latestToken;
+    } else {
+      if (!inFlight) {
+        inFlight = refresh(refreshClient, refreshToken).then((outcome) => {
+          if (outcome.kind === 'token') {
+            generation += 1;
+            latestToken = outcome.token;
+          }
+          inFlight = null;
+          return outcome;
+        });
+      }
+      const outcome = await inFlight;
+      token = outcome.kind === 'token' ? outcome.token : null;
+    }
+    if (token === null) throw error;
+
+    const repeat: AuthRequestConfig = { ...config, _authRepeat: true, _repeatToken: token };
+    try {
+      return await client.request(repeat);
+    } catch (repeatError) {
+      // Only a repeat refused as unauthorised ends the session; a 500 or a time-out does not.
+      if (isAxiosError(repeatError) && repeatError.response?.status === 401) await TokenStorage.clear();
+      // The caller sees the first failure, never the repeat's.
+      throw error;
+    }
+  });
+
+  return client;
+}
