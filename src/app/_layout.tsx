@@ -3,10 +3,23 @@ import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { GuardedPage, RedirectGate, useSessionRedirect } from '@/core/router/session-guard';
 import { APP_TITLE, KetrobaApp } from '@/main/ketroba-app';
 import { startUp } from '@/main/start-up';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+function GuardedStack() {
+  const target = useSessionRedirect();
+  return (
+    <RedirectGate pending={target !== null}>
+      <Stack
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <GuardedPage>{children}</GuardedPage>}
+      />
+    </RedirectGate>
+  );
+}
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -27,7 +40,7 @@ export default function RootLayout() {
       <Head>
         <title>{APP_TITLE}</title>
       </Head>
-      <Stack screenOptions={{ headerShown: false }} />
+      <GuardedStack />
     </KetrobaApp>
   );
 }
