@@ -3,25 +3,13 @@
  * so styles name the loaded family (e.g. 'Poppins_700Bold') instead of setting fontWeight.
  */
 
+import { FontFamilies } from '@/core/theme/app-theme';
+
 export type PoppinsWeight = 400 | 500 | 600 | 700 | 800;
 export type PlayfairWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-const POPPINS: Readonly<Record<PoppinsWeight, string>> = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
-  800: 'Poppins_800ExtraBold',
-};
-
-const PLAYFAIR: Readonly<Record<PlayfairWeight, string>> = {
-  400: 'PlayfairDisplay_400Regular',
-  500: 'PlayfairDisplay_500Medium',
-  600: 'PlayfairDisplay_600SemiBold',
-  700: 'PlayfairDisplay_700Bold',
-  800: 'PlayfairDisplay_800ExtraBold',
-  900: 'PlayfairDisplay_900Black',
-};
+const POPPINS: Readonly<Record<PoppinsWeight, string>> = FontFamilies.poppins;
+const PLAYFAIR: Readonly<Record<PlayfairWeight, string>> = FontFamilies.playfair;
 
 export function poppins(weight: PoppinsWeight = 400): string {
   return POPPINS[weight];
