@@ -24,9 +24,11 @@ it('keeps one notifier per store, mirrors its state and closes the sockets on si
   await notifier.login('u', 'p');
   expect(store.get(authStateProvider).user?.userId).toBe('K1');
 
-  const spies = [realtimeSocketProvider, supportSocketProvider, p2pChatSocketProvider].map((a) =>
-    jest.spyOn(store.get(a), 'disconnect'),
-  );
+  const spies = [
+    jest.spyOn(store.get(realtimeSocketProvider), 'disconnect'),
+    jest.spyOn(store.get(supportSocketProvider), 'disconnect'),
+    jest.spyOn(store.get(p2pChatSocketProvider), 'disconnect'),
+  ];
   await notifier.logout();
   expect(store.get(authStateProvider)).toEqual(AuthState.signedOut);
   for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
