@@ -12,7 +12,8 @@ import {
   type UnreadSummaryApi,
 } from './p2p-chat-unread-provider';
 import { P2pChatUnreadSummary } from './p2p-chat-unread-summary';
-import { signedInAtom } from './session-signal';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
 import { bumpP2pChatUnreadTick, p2pChatUnreadTickProvider } from './ticks';
 
 /** An in-memory REST client whose answers the test hands out one by one. */
@@ -160,11 +161,11 @@ describe('p2pChatUnreadProvider', () => {
 });
 
 describe('the app-wide p2pChatUnreadProvider', () => {
-  it('asks the store REST client once signedInAtom says a member is signed in', async () => {
+  it('asks the store REST client once the session has a member', async () => {
     store.set(apiClientProvider, api as unknown as ApiClient);
     const stop = store.sub(p2pChatUnreadProvider, () => {});
     expect(api.calls).toBe(0);
-    store.set(signedInAtom, true);
+    store.set(authStateProvider, AuthState.signedIn({ userId: 'K1', username: 'u', status: 'paid' }));
     expect(api.calls).toBe(1);
     api.answer(0, { totalUnread: 6, latestTradeId: 3 });
     await flush();

@@ -2,9 +2,9 @@ import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 import { apiClientProvider } from '@/core/network/providers';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
 
 import { P2pChatUnreadSummary } from './p2p-chat-unread-summary';
-import { signedInAtom } from './session-signal';
 import { p2pChatUnreadTickProvider } from './ticks';
 
 /** All the summary needs from the REST client. */
@@ -76,5 +76,5 @@ export function createP2pChatUnreadProvider(
 /** The signed-in member's trade-chat unread summary, for the floating trade-chat button. */
 export const p2pChatUnreadProvider: Atom<P2pChatUnreadSummary> = createP2pChatUnreadProvider(
   apiClientProvider,
-  signedInAtom,
+  authStateProvider,
 );
