@@ -1,8 +1,10 @@
 import { Tabs } from 'expo-router';
 
+import { APP_SHELL_SCREEN_OPTIONS, AppShell } from '@/shared/widgets/app-shell';
+
 export default function ShellLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
+    <Tabs screenOptions={APP_SHELL_SCREEN_OPTIONS} tabBar={(props) => <AppShell navigationShell={props} />}>
       <Tabs.Screen name="home" options={{ title: 'Home' }} />
       <Tabs.Screen name="team" options={{ title: 'Team Reports' }} />
       <Tabs.Screen name="support" options={{ title: 'Support' }} />

@@ -1,0 +1,159 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontFamilies } from '@/core/theme/app-theme';
+
+import { useSafeInsetsX } from './safe-insets';
+
+export interface BottomNavItem {
+  label: string;
+  /** The item's icon, given whether the item is active. */
+  iconBuilder: (active: boolean) => ReactNode;
+}
+
+export interface PremiumBottomNavProps {
+  currentIndex: number;
+  /** Called with the tapped item's index, the active item's included. */
+  onTap: (index: number) => void;
+  items: readonly BottomNavItem[];
+}
+
+const BAR = '#0B2D7A';
+const ACTIVE_BOX = 'rgba(26, 77, 181, 1)';
+const INACTIVE_BOX = 'rgba(26, 77, 181, 0)';
+const ACTIVE_COLOUR = '#FFFFFF';
+const INACTIVE_COLOUR = 'rgba(255, 255, 255, 0.58)';
+// The ease-out curve: cubic-bezier(0, 0, 0.58, 1).
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+/** Space below the items: the bottom inset plus 4 where there is one, else 6. */
+export function bottomNavBottomSpace(safeBottom: number): number {
+  return safeBottom > 0 ? safeBottom + 4 : 6;
+}
+
+function iconColor(active: boolean): string {
+  return active ? ACTIVE_COLOUR : INACTIVE_COLOUR;
+}
+
+function circledIcon(active: boolean, child: ReactNode): ReactNode {
+  return <View style={[styles.circle, { borderColor: iconColor(active) }]}>{child}</View>;
+}
+
+function NavItem({ item, index, active, onTap }: { item: BottomNavItem; index: number; active: boolean; onTap: (index: number) => void }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const box = useMemo(
+    () => ({
+      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [INACTIVE_BOX, ACTIVE_BOX] }),
+      paddingVertical: progress.interpolate({ inputRange: [0, 1], outputRange: [5, 4] }),
+    }),
+    [progress],
+  );
+  const shownActive = useRef(active);
+  useEffect(() => {
+    // The first render already shows the right box; only a change animates.
+    if (shownActive.current === active) return;
+    shownActive.current = active;
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 200,
+      easing: EASE_OUT,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+
+  const colour = iconColor(active);
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected: active }}
+      testID={`bottom-nav-item-${index}`}
+    >
+      <Animated.View
+        testID={`bottom-nav-box-${index}`}
+        style={[styles.box, box]}
+      >
+        {item.iconBuilder(active)}
+        <Text
+          style={[
+            styles.label,
+            { color: colour, fontFamily: active ? FontFamilies.poppins[700] : FontFamilies.poppins[500] },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
+          {item.label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The shell's bottom bar: a navy band whose items share its width. */
+export function PremiumBottomNav({ currentIndex, onTap, items }: PremiumBottomNavProps) {
+  const { safeBottom } = useSafeInsetsX();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomNavBottomSpace(safeBottom) }]} accessibilityRole="tablist" testID="premium-bottom-nav">
+      {items.map((item, index) => (
+        <NavItem key={item.label} item={item} index={index} active={index === currentIndex} onTap={onTap} />
+      ))}
+    </View>
+  );
+}
+
+PremiumBottomNav.iconColor = iconColor;
+
+PremiumBottomNav.homeIcon = (active: boolean): ReactNode => (
+  <MaterialCommunityIcons name={active ? 'home' : 'home-outline'} size={20} color={iconColor(active)} />
+);
+
+PremiumBottomNav.teamIcon = (active: boolean): ReactNode => (
+  <MaterialIcons name={active ? 'people' : 'people-outline'} size={20} color={iconColor(active)} />
+);
+
+PremiumBottomNav.profileIcon = (active: boolean): ReactNode => (
+  <MaterialIcons name={active ? 'person' : 'person-outline'} size={20} color={iconColor(active)} />
+);
+
+PremiumBottomNav.supportIcon = (active: boolean): ReactNode =>
+  circledIcon(active, <MaterialIcons name="phone" size={11} color={iconColor(active)} />);
+
+PremiumBottomNav.incomeIcon = (active: boolean): ReactNode =>
+  circledIcon(active, <Text style={[styles.rupee, { color: iconColor(active) }]}>₹</Text>);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: BAR,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -3px 12px 0px rgba(11, 45, 122, 0.28)',
+    paddingTop: 4,
+    paddingHorizontal: 2,
+  },
+  item: { flex: 1 },
+  box: { alignItems: 'center', borderRadius: 14 },
+  label: {
+    marginTop: 2,
+    alignSelf: 'stretch',
+    fontSize: 8,
+    lineHeight: 8,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rupee: { fontSize: 13, lineHeight: 16, fontFamily: FontFamilies.poppins[700], includeFontPadding: false },
+});
