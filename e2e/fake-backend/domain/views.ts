@@ -52,16 +52,20 @@ export function ledgerRowJson(state: State, r: LedgerRow): Record<string, unknow
 
 export function incomeLogJson(state: State, l: IncomeLog): Record<string, unknown> {
   const from = userOf(state, l.fromUserId);
-  return {
+  const row: Record<string, unknown> = {
     id: l.id,
     income_type: l.incomeType,
     amount: num(l.amount),
-    from_user_public_id: from?.userId ?? null,
-    from_username: from?.username ?? null,
-    level: l.level,
     income_date: l.incomeDate,
     created_at: iso(l.createdAt),
   };
+  // Keys without a value are left out rather than sent as null.
+  if (from) {
+    row.from_user_public_id = from.userId;
+    row.from_username = from.username;
+  }
+  if (l.level !== null) row.level = l.level;
+  return row;
 }
 
 export function productJson(p: Product): Record<string, unknown> {

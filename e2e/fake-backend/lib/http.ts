@@ -95,6 +95,7 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
         new Promise((done) => {
           const chunks: Buffer[] = [];
           stream.on('data', (c: Buffer) => chunks.push(c));
+          stream.on('limit', () => reject(fail(413, 'File too large')));
           stream.on('end', () => {
             out.files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType ?? '', data: Buffer.concat(chunks) });
             done();
@@ -150,7 +151,12 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  // Authorization and Content-Type always; whatever else a local page asks for too.
+  const asked = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h && !/^(authorization|content-type)$/i.test(h));
+  res.setHeader('Access-Control-Allow-Headers', ['Authorization', 'Content-Type', ...asked].join(', '));
   res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length');
   res.setHeader('Access-Control-Max-Age', '600');
 }
