@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { ForgotPasswordScreen } from '@/features/auth/presentation/forgot-password-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="ForgotPasswordScreen" />;
+  return <ForgotPasswordScreen />;
 }

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+
+import { useForgotPasswordScreen } from './forgot-password-screen-state';
+import { ForgotOrRule, ForgotOutlinedButton, ForgotPrimaryButton, ForgotTextButton } from './widgets/forgot-buttons';
+import { ForgotField } from './widgets/forgot-field';
+import { ForgotHeader } from './widgets/forgot-header';
+import { ForgotMessageBox } from './widgets/forgot-message-box';
+import { ForgotSuccessDialog } from './widgets/forgot-success-dialog';
+import { ForgotColors, forgotText } from './widgets/forgot-text';
+
+/** Sets a new password in two steps: a code e-mailed for the account, then the code and the new password. */
+export function ForgotPasswordScreen() {
+  const { safeTop, safeBottom } = useSafeInsetsX();
+  const m = useForgotPasswordScreen();
+  const s = m.state;
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: safeBottom + 20 }}
+      >
+        <ForgotHeader safeTop={safeTop} onBack={m.back} />
+        <View style={styles.body}>
+          <Text style={[forgotText(22, 700), styles.center]} accessibilityRole="header">
+            Forgot Password?
+          </Text>
+          <Text style={[forgotText(13, 400, ForgotColors.muted, 20), styles.center, styles.subtitle]}>
+            {'Enter your User ID, mobile, or email.\nOTP will always be sent to your registered email.'}
+          </Text>
+          <View style={styles.note}>
+            <MaterialIcons name="mail-outline" size={20} color={ForgotColors.blue} />
+            <Text style={[forgotText(12, 500, '#1E3A8A', 18), styles.noteText]}>
+              Even if you enter a mobile number, the OTP is sent only to the email linked with your account.
+            </Text>
+          </View>
+
+          <ForgotField
+            icon="person-outline"
+            label="User ID / Mobile / Email"
+            hint="Enter User ID, Mobile, or Email"
+            value={s.identifier}
+            onChange={(v) => m.edit('identifier', v)}
+            error={s.identifierError}
+            editable={!s.otpSent}
+          />
+
+          {!s.otpSent ? (
+            <ForgotPrimaryButton label="SEND OTP TO EMAIL" icon="send" busy={s.sendingOtp} onPress={m.sendOtp} />
+          ) : (
+            <>
+              <ForgotField
+                icon="pin"
+                label="Email OTP"
+                hint="Enter code from email"
+                value={s.otp}
+                onChange={(v) => m.edit('otp', v)}
+                error={s.otpError}
+                keyboardType="number-pad"
+                maxLength={8}
+              />
+              <ForgotField
+                icon="lock-outline"
+                label="New Password"
+                hint="Create New Password"
+                value={s.newPassword}
+                onChange={(v) => m.edit('newPassword', v)}
+                error={s.newPasswordError}
+                obscure={s.obscureNew}
+                onToggleObscure={() => m.toggleObscure('newPassword')}
+              />
+              <ForgotField
+                icon="lock-outline"
+                label="Confirm Password"
+                hint="Re-enter New Password"
+                value={s.confirm}
+                onChange={(v) => m.edit('confirm', v)}
+                error={s.confirmError}
+                obscure={s.obscureConfirm}
+                onToggleObscure={() => m.toggleObscure('confirm')}
+              />
+              <ForgotPrimaryButton label="RESET PASSWORD" icon="lock-reset" busy={s.resetting} onPress={m.reset} />
+              <ForgotTextButton label="Change identifier / Resend OTP" disabled={m.busy} onPress={m.changeIdentifier} />
+            </>
+          )}
+
+          {s.message !== null ? <ForgotMessageBox message={s.message} success={s.messageIsSuccess} /> : null}
+
+          <ForgotOrRule />
+          <ForgotOutlinedButton label="BACK TO LOGIN" icon="login" onPress={m.backToLogin} />
+        </View>
+      </ScrollView>
+      <ForgotSuccessDialog visible={s.done} onClose={m.closeDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 22, paddingTop: 4 },
+  center: { textAlign: 'center' },
+  subtitle: { marginTop: 6 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EAF2FF',
+    borderColor: '#C8DAFB',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginTop: 16,
+    marginBottom: 18,
+  },
+  noteText: { flex: 1, marginLeft: 10 },
+});

@@ -1,0 +1,91 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ForgotColors, forgotText } from './forgot-text';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ForgotPrimaryButtonProps {
+  label: string;
+  icon: IconName;
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** Full width, 50 high, green; while busy it is disabled and shows only a small white spinner. */
+export function ForgotPrimaryButton({ label, icon, busy, onPress }: ForgotPrimaryButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      style={[styles.primary, { backgroundColor: busy ? ForgotColors.greenDisabled : ForgotColors.green }]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <View style={styles.row}>
+          <MaterialIcons name={icon} size={20} color="#FFFFFF" />
+          <Text style={[forgotText(15, 700, '#FFFFFF'), styles.gap]}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function ForgotTextButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={styles.textButton}
+    >
+      <Text style={forgotText(13.5, 600, disabled ? '#A3AEBF' : ForgotColors.blue)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ForgotOutlinedButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.outlined}>
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={20} color={ForgotColors.navy} />
+        <Text style={[forgotText(15, 700, ForgotColors.navy), styles.gap]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A rule with "OR" in the middle. */
+export function ForgotOrRule() {
+  return (
+    <View style={styles.rule}>
+      <View style={styles.line} />
+      <Text style={[forgotText(12, 600, ForgotColors.muted), styles.or]}>OR</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  primary: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 8, letterSpacing: 0.5 },
+  textButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 8, marginTop: 4 },
+  outlined: {
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: ForgotColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  line: { flex: 1, height: 1, backgroundColor: ForgotColors.border },
+  or: { marginHorizontal: 12 },
+});
