@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { LoginScreen } from '@/features/auth/presentation/login-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="LoginScreen" />;
+  return <LoginScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { SplashScreen } from '@/features/splash/presentation/splash-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="SplashScreen" />;
+  return <SplashScreen />;
 }

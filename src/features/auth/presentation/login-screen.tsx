@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+
+import { useLoginForm } from './login-screen-state';
+import { LoginErrorBox } from './widgets/login-error-box';
+import { LoginField } from './widgets/login-field';
+import { LoginHeader } from './widgets/login-header';
+import { LoginPalette as C } from './widgets/login-palette';
+import { LoginRememberRow } from './widgets/login-remember-row';
+import { LoginSubmitButton } from './widgets/login-submit-button';
+import { LoginWhyJoin } from './widgets/login-why-join';
+
+/** Where the card starts below the top inset, over the lower part of the header. */
+const CARD_TOP = 132;
+
+/** Sign-in with a user ID, mobile number or e-mail. The session guard leaves the page on success. */
+export function LoginScreen() {
+  const form = useLoginForm();
+  const router = useRouter();
+  const { safeTop, safeBottom } = useSafeInsetsX();
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header} pointerEvents="none">
+        <LoginHeader safeTop={safeTop} />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.scroll, { paddingTop: safeTop + CARD_TOP }]}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.card, { paddingBottom: safeBottom + 28 }]}>
+          <Text style={styles.title}>Welcome Back!</Text>
+          <View style={styles.subtitleRow}>
+            <View style={styles.rule} />
+            <Text style={styles.subtitle}>Login to your account & continue</Text>
+            <View style={styles.rule} />
+          </View>
+
+          <View style={styles.avatar}>
+            <MaterialIcons name="person" size={54} color={C.blue} />
+          </View>
+
+          <LoginField
+            testID="login-identifier"
+            label="User ID / Mobile No. / Email ID"
+            hint="Enter User ID / Mobile No. / Email ID"
+            icon="person"
+            value={form.id}
+            onChangeText={form.onIdChange}
+            error={form.idError}
+          />
+          <LoginField
+            testID="login-password"
+            label="Password"
+            hint="Enter Password"
+            icon="lock"
+            value={form.password}
+            onChangeText={form.onPasswordChange}
+            error={form.passError}
+            obscure={form.obscure}
+            onToggleObscure={form.toggleObscure}
+          />
+
+          <LoginRememberRow
+            rememberMe={form.rememberMe}
+            onToggle={form.toggleRememberMe}
+            onForgot={() => router.push('/forgot-password')}
+          />
+
+          {form.formError ? <LoginErrorBox message={form.formError} /> : null}
+
+          <LoginSubmitButton busy={form.busy} onPress={() => void form.submit()} />
+
+          <View style={styles.orRow}>
+            <View style={styles.rule} />
+            <Text style={styles.or}>OR</Text>
+            <View style={styles.rule} />
+          </View>
+
+          <Pressable onPress={() => router.push('/register')} accessibilityRole="button" style={styles.register}>
+            <MaterialIcons name="person-add" size={20} color={C.blue} />
+            <Text style={styles.registerText}>NEW USER? REGISTER HERE</Text>
+          </Pressable>
+
+          <View style={styles.secureRow}>
+            <MaterialIcons name="shield" size={16} color={C.green} />
+            <Text style={styles.secure}>Secure & Trusted Platform</Text>
+          </View>
+
+          <LoginWhyJoin />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.page },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flexGrow: 1 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: C.card,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 22,
+    paddingTop: 26,
+  },
+  title: { textAlign: 'center', fontFamily: poppins(700), fontSize: 26, color: C.navy },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  rule: { flex: 1, height: 1, backgroundColor: C.rule },
+  subtitle: { fontFamily: poppins(500), fontSize: 13, color: C.muted },
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.blueSoft,
+    borderWidth: 3,
+    borderColor: '#C7D7F5',
+    marginVertical: 20,
+  },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
+  or: { fontFamily: poppins(600), fontSize: 13, color: C.muted },
+  register: {
+    height: 50,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: C.blue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  registerText: { fontFamily: poppins(700), fontSize: 14, color: C.blue, letterSpacing: 0.5 },
+  secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
+  secure: { fontFamily: poppins(500), fontSize: 12, color: C.muted },
+});

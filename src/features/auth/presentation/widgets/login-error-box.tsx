@@ -1,0 +1,32 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { LoginPalette as C } from './login-palette';
+
+/** The form's one error line, in a light red box under the form. */
+export function LoginErrorBox({ message }: { message: string }) {
+  return (
+    <View testID="login-error-box" style={styles.box} accessibilityRole="alert">
+      <MaterialIcons name="error-outline" size={20} color={C.red} />
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: C.redSoft,
+    borderColor: C.redBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
+  text: { flex: 1, fontFamily: poppins(500), fontSize: 13, color: C.red },
+});

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { LoginPalette as C } from './login-palette';
+
+/** The green LOGIN button; while busy it is disabled and shows only a small white spinner. */
+export function LoginSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="login-submit"
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel="LOGIN"
+      accessibilityState={{ disabled: busy, busy }}
+      style={[styles.button, busy && styles.disabled]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="login-submit-spinner" size="small" color="#FFFFFF" />
+      ) : (
+        <>
+          <MaterialIcons name="login" size={20} color="#FFFFFF" />
+          <Text style={styles.text}>LOGIN</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 52,
+    width: '100%',
+    borderRadius: 14,
+    backgroundColor: C.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  disabled: { backgroundColor: C.greenDisabled },
+  text: { color: '#FFFFFF', fontFamily: poppins(700), fontSize: 16, letterSpacing: 1 },
+});

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { LoginPalette as C } from './login-palette';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const REASONS: readonly { icon: IconName; colour: string; caption: string }[] = [
+  { icon: 'ondemand-video', colour: '#F97316', caption: 'Daily Ad\nIncome' },
+  { icon: 'groups', colour: '#2563EB', caption: 'Team\nIncome' },
+  { icon: 'workspace-premium', colour: '#9333EA', caption: 'Royalty\nIncome' },
+  { icon: 'menu-book', colour: '#0FA341', caption: 'E-Book\nActivation' },
+  { icon: 'verified-user', colour: '#0D9488', caption: 'Safe &\nSecure' },
+];
+
+/** The light blue box of reasons to join, five round icons in a row. */
+export function LoginWhyJoin() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>Why Join KTR?</Text>
+      <View style={styles.row}>
+        {REASONS.map((r) => (
+          <View key={r.caption} style={styles.item}>
+            <View style={[styles.circle, { backgroundColor: r.colour }]}>
+              <MaterialIcons name={r.icon} size={20} color="#FFFFFF" />
+            </View>
+            <Text style={styles.caption}>{r.caption}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: C.blueSoft, borderRadius: 16, paddingVertical: 14, paddingHorizontal: 8, marginTop: 16 },
+  title: { textAlign: 'center', fontFamily: poppins(700), fontSize: 14, color: C.navy, marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  item: { flex: 1, alignItems: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  caption: { textAlign: 'center', fontFamily: poppins(500), fontSize: 10, lineHeight: 13, color: C.text },
+});

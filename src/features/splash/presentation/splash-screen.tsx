@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Asset } from 'expo-asset';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text } from 'react-native';
+
+import { FontFamilies } from '@/core/theme/app-theme';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+
+const SPLASH_IMAGE = require('../../../../assets/images/playstore.png');
+const IMAGE_HEIGHT = 96;
+
+function imageAspect(): number {
+  try {
+    const { width, height } = Asset.fromModule(SPLASH_IMAGE);
+    return width && height ? width / height : 1;
+  } catch {
+    return 1;
+  }
+}
+
+/**
+ * The first page, shown while the session is restored. It only shows the brand: the session
+ * guard replaces it once the restore ends, so it starts no navigation, request or timer.
+ */
+export function SplashScreen() {
+  // Rebuilt on every session change, with the same content.
+  useAtomValue(authStateProvider);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [imageFailed, setImageFailed] = useState(false);
+  const [aspect] = useState(imageAspect);
+
+  useEffect(() => {
+    const anim = Animated.timing(fade, {
+      toValue: 1,
+      duration: 900,
+      // The standard ease-in curve.
+      easing: Easing.bezier(0.42, 0, 1, 1),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [fade]);
+
+  return (
+    <LinearGradient
+      testID="splash-screen"
+      colors={['#0D1547', '#1A3A8F', '#2563EB']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
+      <Animated.View testID="splash-content" style={[styles.column, { opacity: fade }]}>
+        {imageFailed ? (
+          <MaterialIcons testID="splash-fallback-icon" name="rocket-launch" size={IMAGE_HEIGHT} color="#FFFFFF" />
+        ) : (
+          <Image
+            testID="splash-image"
+            source={SPLASH_IMAGE}
+            resizeMode="contain"
+            style={{ height: IMAGE_HEIGHT, width: IMAGE_HEIGHT * aspect }}
+            onError={() => setImageFailed(true)}
+          />
+        )}
+        <Text style={styles.brand}>ketroba</Text>
+        <Text style={styles.tagline}>Kinetic Trade Reach</Text>
+        <ActivityIndicator testID="splash-spinner" color="#FFFFFF" size="small" style={styles.spinner} />
+      </Animated.View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  brand: { marginTop: 18, color: '#FFFFFF', fontSize: 32, fontFamily: FontFamilies.poppins[700], letterSpacing: 0.5 },
+  tagline: { marginTop: 4, color: 'rgba(255, 255, 255, 0.75)', fontSize: 14, fontFamily: FontFamilies.poppins[500] },
+  spinner: { marginTop: 28 },
+});
