@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 async function renderLogin() {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  renderRouter(
+  const r = renderRouter(
     {
       login: LoginScreen,
       register: () => <Text>register page</Text>,
@@ -58,6 +58,7 @@ async function renderLogin() {
   );
   // Lets the header logo finish loading.
   await act(async () => {});
+  return r;
 }
 
 const typeId = (text: string) => fireEvent.changeText(screen.getByTestId('login-identifier'), text);
@@ -114,13 +115,13 @@ it('while a sign-in runs LOGIN is disabled and a second press sends nothing; the
 });
 
 it('stays on the page after a successful sign-in (the session guard moves the member)', async () => {
-  await renderLogin();
+  const r = await renderLogin();
   typeId('KTR1');
   typePass('secret1');
   await act(async () => pressLogin());
   await act(async () => calls[0].resolve(SESSION));
   expect(store.get(authStateProvider).user?.userId).toBe('KTR1');
-  expect(screen).toHavePathname('/login');
+  expect(r.getPathname()).toBe('/login');
   expect(screen.queryByTestId('login-error-box')).toBeNull();
 });
 
@@ -139,8 +140,8 @@ it.each([
   ['NEW USER? REGISTER HERE', '/register', 'register page'],
   ['Forgot Password?', '/forgot-password', 'forgot page'],
 ])('"%s" opens %s over the login page', async (label, path, shown) => {
-  await renderLogin();
+  const r = await renderLogin();
   fireEvent.press(screen.getByText(label));
-  expect(screen).toHavePathname(path);
+  expect(r.getPathname()).toBe(path);
   expect(screen.getByText(shown)).toBeOnTheScreen();
 });
