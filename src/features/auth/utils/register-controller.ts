@@ -244,9 +244,9 @@ export class RegisterController {
   private setError(field: RuledField, message: string | null, standing: boolean): void {
     const wasStanding = field === 'email' || field === 'mobile' ? this.state.standing[field] : false;
     if (this.state.errors[field] === message && wasStanding === standing) return;
-    const patch: Partial<RegisterFormState> = { errors: { ...this.state.errors, [field]: message } };
-    if (field === 'email' || field === 'mobile') patch.standing = { ...this.state.standing, [field]: standing };
-    this.update(patch);
+    const errors = { ...this.state.errors, [field]: message };
+    if (field === 'email' || field === 'mobile') this.update({ errors, standing: { ...this.state.standing, [field]: standing } });
+    else this.update({ errors });
   }
 
   // ---- sponsor look-up ----

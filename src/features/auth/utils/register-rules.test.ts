@@ -2,6 +2,7 @@ import {
   limitMobileDigits,
   RegisterMessages as M,
   signUpBody,
+  type SponsorFacts,
   validateConfirm,
   validateEmail,
   validateMobile,
@@ -113,8 +114,8 @@ describe('the confirmation rule', () => {
 });
 
 describe('the associate ID rule', () => {
-  const base = { text: 'KTR1', lookupError: null, lookingUp: false, sponsorName: 'Ravi' };
-  it.each<[string, Partial<typeof base> & { lookupError?: string | null }, string | null]>([
+  const base: SponsorFacts = { text: 'KTR1', lookupError: null, lookingUp: false, sponsorName: 'Ravi' };
+  it.each<[string, Partial<SponsorFacts>, string | null]>([
     ['empty', { text: '  ' }, M.sponsorEmpty],
     ['a held failure', { lookupError: 'Associate ID not found', sponsorName: '' }, M.sponsorInvalid],
     ['no look-up and no name', { sponsorName: '' }, M.sponsorInvalid],
