@@ -1,0 +1,46 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..', '..');
+export const BUILD_DIR = join(ROOT, 'e2e', '.build');
+
+export interface BuildConfig {
+  apiBaseUrl: string;
+  wsUrl: string;
+  apiHost: string;
+  apiPort: number;
+}
+
+/**
+ * Exports the web build with the app pointed at `config`. The shipped configuration file is not
+ * touched: Metro is told (for this build only) to read a replacement written under e2e/.build.
+ */
+export async function buildWeb(config: BuildConfig): Promise<string> {
+  mkdirSync(BUILD_DIR, { recursive: true });
+  // Each run builds into its own folder, so runs side by side never share files.
+  const runDir = mkdtempSync(join(BUILD_DIR, 'run-'));
+  const outDir = join(runDir, 'web');
+  const configFile = join(runDir, 'app_config.json');
+  writeFileSync(configFile, JSON.stringify(config, null, 2));
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    ...process.env,
+    KETROBA_TEST_CONFIG_FILE: configFile,
+    CI: '1',
+  });
+  return outDir;
+}
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

@@ -1,0 +1,140 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium';
+
+export const APP_URL = required('E2E_APP_URL');
+export const BACKEND_URL = required('E2E_BACKEND_URL');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? 'test-results';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser suite through e2e/run.ts`);
+  return value;
+}
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh browser at a phone's size, in a fixed time zone and locale. */
+export async function openBrowser(): Promise<AppSession> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  return { browser, context, page, problems, close: () => browser.close() };
+}
+
+/** A named flow; on failure a screenshot of the page is kept under test-results/. */
+export function flow(name: string, body: (s: AppSession) => Promise<void>, options: { timeout?: number } = {}): void {
+  test(name, { timeout: options.timeout ?? 90_000 }, async () => {
+    const session = await openBrowser();
+    try {
+      await body(session);
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+      await session.page.screenshot({ path: file, fullPage: true }).catch(() => {});
+      throw error;
+    } finally {
+      await session.close();
+    }
+  });
+}
+
+/** Keeps a screenshot of the current page (to look at), under test-results/screens/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(ARTIFACTS, 'screens');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BACKEND_URL}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export async function api<T = unknown>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${BACKEND_URL}/api/v1${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  bodyKeys: string[];
+  status: number | null;
+}
+
+/** The fake backend's request log, optionally filtered by verb and path. */
+export async function requests(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
+  const q = new URLSearchParams();
+  if (filter.method) q.set('method', filter.method);
+  if (filter.path) q.set('path', filter.path);
+  const { rows } = await control<{ rows: LoggedRequest[] }>(`requests?${q}`);
+  return rows;
+}
+
+/** Signs the given member in through the API and returns the session answer's tokens. */
+export async function signIn(identifier: string, password: string): Promise<{ accessToken: string; refreshToken: string }> {
+  return api('POST', '/auth/login', { identifier, password });
+}
+
+/** Makes the browser start with these tokens stored, as after an earlier sign-in. */
+export async function seedTokens(context: BrowserContext, tokens: { accessToken: string; refreshToken: string }): Promise<void> {
+  await context.addInitScript((t) => {
+    if (!window.sessionStorage.getItem('__seeded')) {
+      window.localStorage.setItem('access_token', t.accessToken);
+      window.localStorage.setItem('refresh_token', t.refreshToken);
+      window.sessionStorage.setItem('__seeded', '1');
+    }
+  }, tokens);
+}
+
+/** Waits until the app's location (path and query) satisfies `test`. */
+export async function waitForLocation(page: Page, test: (pathAndQuery: string) => boolean, timeout = 15_000): Promise<string> {
+  const started = Date.now();
+  for (;;) {
+    const u = new URL(page.url());
+    const where = u.pathname + u.search;
+    if (test(where)) return where;
+    if (Date.now() - started > timeout) throw new Error(`still at ${where} after ${timeout} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+

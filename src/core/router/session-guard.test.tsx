@@ -1,0 +1,76 @@
+import { Stack, router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import TradeRoute from '@/app/p2p/trades/[id]/index';
+import { apiClientProvider } from '@/core/network/providers';
+import { createMemoryStore } from '@/core/storage/memory-store';
+import { TokenStorage } from '@/core/storage/token-storage';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+
+import { GuardedPage, RedirectGate, useSessionRedirect } from './session-guard';
+
+function GuardedStack() {
+  const target = useSessionRedirect();
+  return (
+    <RedirectGate pending={target !== null}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GuardedPage>{children}</GuardedPage>} />
+    </RedirectGate>
+  );
+}
+
+let store: AppStore;
+let finishRestore: (body: Record<string, unknown>) => void;
+let mounted: string[];
+
+function page(name: string) {
+  return function Page() {
+    mounted.push(name);
+    return <Text>{name}</Text>;
+  };
+}
+
+beforeEach(() => {
+  mounted = [];
+  TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'A0' }));
+  store = createAppStore();
+  store.set(apiClientProvider, {
+    dashboard: () => new Promise((resolve) => (finishRestore = resolve)),
+    errorMessage: String,
+  } as never);
+});
+
+function render(initialUrl: string) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderRouter(
+    {
+      _layout: GuardedStack,
+      splash: page('splash'),
+      login: page('login'),
+      home: page('home'),
+      wallet: page('wallet'),
+      'p2p/trades/[id]/index': TradeRoute,
+    },
+    { initialUrl, wrapper },
+  );
+}
+
+it('mounts no protected page during the restore and drops it for home', async () => {
+  render('/wallet');
+  expect(await screen.findByText('splash')).toBeTruthy();
+  expect(mounted).not.toContain('wallet');
+  await act(async () => finishRestore({ user: { userId: 'K1', username: 'u', status: 'paid' } }));
+  expect(await screen.findByText('home')).toBeTruthy();
+  expect(mounted).not.toContain('wallet');
+});
+
+it('shows not-found for a trade id that is not a number', async () => {
+  render('/splash');
+  expect(await screen.findByText('splash')).toBeTruthy();
+  await act(async () => finishRestore({ user: { userId: 'K1', username: 'u', status: 'paid' } }));
+  expect(await screen.findByText('home')).toBeTruthy();
+  act(() => router.push('/p2p/trades/abc'));
+  expect(await screen.findByText('Page not found')).toBeTruthy();
+});
