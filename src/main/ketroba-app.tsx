@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
+import { ProductPurchaseHost } from '@/features/products/presentation/widgets/product-purchase-host';
 
 import { applyDocumentLocale } from './document-locale';
 import { FloatingLayer } from './floating-layer';
@@ -33,6 +34,7 @@ export function KetrobaApp({ children, store = appStore }: { children: ReactNode
           <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
             <View style={styles.fill}>{children}</View>
             <FloatingLayer />
+            <ProductPurchaseHost />
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
