@@ -4,7 +4,7 @@
  * built-in default when the file or the key is missing or unusable.
  */
 
-import { isJsonObject, jsonText } from '@/core/utils/json';
+import { isJsonObject, jsonText, parseDecimalInt } from '@/core/utils/json';
 
 export const DEFAULT_API_HOST = 'api.ketroba.app';
 
@@ -23,13 +23,6 @@ export const APP_CONFIG_DEFAULTS: Readonly<AppConfigValues> = Object.freeze({
 });
 
 
-/** A whole decimal integer such as "8080" or "-1"; anything else is not a port. */
-function parseIntStrict(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text.trim())) return null;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * Applies a decoded configuration document over `base`. Keys are read in a fixed order and a
  * document that is not an object replaces nothing; absent or null keys keep what `base` holds.
@@ -43,7 +36,7 @@ export function readAppConfig(doc: unknown, base: AppConfigValues = APP_CONFIG_D
     if (v !== undefined && v !== null) out[key] = jsonText(v);
   }
   const rawPort = map.apiPort;
-  const port = parseIntStrict(rawPort === undefined || rawPort === null ? '' : jsonText(rawPort));
+  const port = parseDecimalInt(rawPort === undefined || rawPort === null ? '' : jsonText(rawPort));
   if (port !== null) out.apiPort = port;
   return out;
 }

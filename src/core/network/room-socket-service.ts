@@ -1,0 +1,83 @@
+import type { Socket } from 'socket.io-client';
+
+import { closeSocket, SocketOpener, type SocketServiceOptions } from './socket-options';
+
+/**
+ * A connection joined to one room (a member's support room, a trade's chat room) that signals
+ * the room's messages through `onMessage`. A connect for the room already joined, while connected
+ * or connecting, keeps the connection.
+ */
+export abstract class RoomSocketService {
+  _socket: Socket | null = null;
+  /** Called without arguments on each message of the room; screens may replace it directly. */
+  onMessage: (() => void) | null = null;
+  _connecting = false;
+  protected roomId: number | null = null;
+
+  private readonly opener: SocketOpener;
+
+  constructor(options: SocketServiceOptions = {}) {
+    this.opener = new SocketOpener(options);
+  }
+
+  /** The join emit's event and payload. */
+  protected abstract join(roomId: number): [event: string, payload: Record<string, number>];
+  /** The server event that carries the room's messages, and whether a message is for this room. */
+  protected abstract readonly messageEvent: string;
+  protected isForRoom(_data: unknown, _roomId: number): boolean {
+    return true;
+  }
+  /** Called instead of reconnecting when the same room is asked for again. */
+  protected onSameRoom(_socket: Socket | null): void {}
+
+  get isConnected(): boolean {
+    return this._socket?.connected === true;
+  }
+
+  protected async connectRoom(roomId: number, callback: () => void): Promise<void> {
+    this.onMessage = callback;
+    if (roomId === this.roomId && (this.isConnected || this._connecting)) {
+      this.onSameRoom(this._socket);
+      return;
+    }
+    this.roomId = roomId;
+    this._connecting = true;
+    const result = await this.opener.open();
+    if (result.kind === 'superseded') return;
+    closeSocket(this._socket);
+    this._socket = null;
+    const socket = result.socket;
+    if (socket === null) {
+      this._connecting = false;
+      return;
+    }
+    const [joinEvent, payload] = this.join(roomId);
+    // "connect" fires again after every reconnection: authenticate and join once per connection.
+    socket.on('connect', () => {
+      this._connecting = false;
+      socket.emit('authenticate', {});
+      socket.emit(joinEvent, payload);
+    });
+    socket.on('connect_error', () => {
+      // The client keeps retrying; a new connect call may start over meanwhile.
+      this._connecting = false;
+    });
+    socket.on(this.messageEvent, (data: unknown) => {
+      if (this.isForRoom(data, roomId)) this.onMessage?.();
+    });
+    this._socket = socket;
+  }
+
+  /** Closes the connection and forgets the room (sign-out); `onMessage` stays. */
+  disconnect(): void {
+    this.opener.cancel();
+    closeSocket(this._socket);
+    this._socket = null;
+    this.roomId = null;
+    this._connecting = false;
+  }
+
+  dispose(): void {
+    this.disconnect();
+  }
+}
