@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { useLocalSearchParams } from 'expo-router';
+
+import { RegisterScreen } from '@/features/auth/presentation/register-screen';
+import { registerSponsorCode } from '@/features/auth/utils/register-route';
 
 export default function Route() {
-  return <PlaceholderPage name="RegisterScreen" />;
+  return <RegisterScreen sponsorCode={registerSponsorCode(useLocalSearchParams())} />;
 }

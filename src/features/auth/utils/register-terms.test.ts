@@ -1,4 +1,4 @@
-import { reachedTermsEnd, TERMS_SECTIONS } from './register-terms';
+import { reachedTermsEnd, TERMS_SECTIONS, termsFit } from './register-terms';
 
 describe('the terms', () => {
   it('hold fifteen sections numbered in order, each with at least one point', () => {
@@ -19,9 +19,16 @@ describe('reaching the end of the terms', () => {
     ['20 from the end', 580, 1000, 400, true],
     ['past the end (a bounce)', 640, 1000, 400, true],
     ['at the top of a long text', 0, 1000, 400, false],
-    ['text that fits', 0, 300, 400, true],
-    ['text exactly the window', 0, 400, 400, true],
+    ['scrolled back up', 100, 1000, 400, false],
   ])('%s', (_name, offset, contentHeight, viewportHeight, reached) => {
     expect(reachedTermsEnd({ offset, contentHeight, viewportHeight })).toBe(reached);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['shorter than the window', 300, 400, true],
+    ['exactly the window', 400, 400, true],
+    ['barely longer', 410, 400, false],
+  ])('text %s fits at once: %s', (_name, contentHeight, viewportHeight, fits) => {
+    expect(termsFit({ contentHeight, viewportHeight })).toBe(fits);
   });
 });

@@ -100,8 +100,12 @@ export function maxScrollExtent({ contentHeight, viewportHeight }: Omit<ScrollMe
   return contentHeight - viewportHeight;
 }
 
-/** True once the member has scrolled to within the slack of the end (or nothing needs scrolling). */
+/** On a scroll: true once the offset is within the slack of the end. */
 export function reachedTermsEnd(m: ScrollMetrics): boolean {
-  const max = maxScrollExtent(m);
-  return max <= 0 || m.offset >= max - TERMS_END_SLACK;
+  return m.offset >= maxScrollExtent(m) - TERMS_END_SLACK;
+}
+
+/** Once laid out: true when all the text fits, so there is nothing to scroll. */
+export function termsFit(m: Omit<ScrollMetrics, 'offset'>): boolean {
+  return maxScrollExtent(m) <= 0;
 }

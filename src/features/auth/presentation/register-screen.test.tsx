@@ -1,0 +1,134 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { AxiosError, type AxiosResponse } from 'axios';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/providers';
+import { createMemoryStore } from '@/core/storage/memory-store';
+import { TokenStorage } from '@/core/storage/token-storage';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { readAuth } from '@/features/auth/providers/auth-provider';
+import { registerSponsorCode } from '@/features/auth/utils/register-route';
+
+import { RegisterScreen } from './register-screen';
+
+beforeAll(() => MaterialIcons.loadFont());
+
+type Body = Record<string, unknown>;
+
+let store: AppStore;
+let lookups: string[];
+let registered: Body[];
+let registerAnswer: () => Promise<Body>;
+
+beforeEach(async () => {
+  TokenStorage._setStoreForTests(createMemoryStore());
+  lookups = [];
+  registered = [];
+  registerAnswer = async () => ({});
+  store = createAppStore();
+  const api = {
+    login: async () => ({}),
+    register: (fields: Body) => {
+      registered.push(fields);
+      return registerAnswer();
+    },
+    logout: async () => {},
+    dashboard: async () => ({}),
+    referralLookup: async (code: string) => {
+      lookups.push(code);
+      return { name: `Sponsor ${code}` };
+    },
+    checkRegistrationAvailability: async () => ({ email: { available: true }, mobile: { available: true } }),
+    sendRegistrationOtp: async () => ({ message: 'Verification code sent', otp: '654321' }),
+    errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
+  };
+  store.set(apiClientProvider, api as unknown as ApiClient);
+  readAuth(store);
+  await act(async () => {});
+});
+
+function RegisterRoute() {
+  return <RegisterScreen sponsorCode={registerSponsorCode(useLocalSearchParams())} />;
+}
+
+async function open(url = '/register') {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  renderRouter({ register: RegisterRoute, login: () => <Text>login page</Text> }, { initialUrl: url, wrapper });
+  await act(async () => {});
+}
+
+const input = (id: string) => screen.getByTestId(`register-${id}`);
+const typeIn = (id: string, text: string) => fireEvent.changeText(input(id), text);
+
+it('looks the sponsor code from the route up without any typing', async () => {
+  await open('/register?sponsor=KTR100&ref=KTR200');
+  expect(input('sponsor').props.value).toBe('KTR100');
+  expect(lookups).toEqual(['KTR100']);
+  expect(input('sponsor-name').props.value).toBe('Sponsor KTR100');
+  expect(screen.getByTestId('register-sponsor-found')).toBeOnTheScreen();
+});
+
+it('opens the terms from the box, leaves it unticked on Decline and ticks it on Accept', async () => {
+  await open();
+  fireEvent.press(input('terms-box'));
+  expect(screen.getByText('USER TERMS & CONDITIONS')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Decline'));
+  expect(screen.queryByText('USER TERMS & CONDITIONS')).toBeNull();
+  expect(input('terms-box').props.accessibilityState.checked).toBe(false);
+  expect(screen.queryByText('Please read and accept the Terms & Conditions')).toBeNull();
+
+  fireEvent.press(screen.getByText('Terms & Conditions'));
+  const scroll = screen.getByTestId('terms-scroll');
+  fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(scroll, 'contentSizeChange', 390, 600);
+  fireEvent.press(screen.getByTestId('terms-accept'));
+  expect(input('terms-box').props.accessibilityState.checked).toBe(true);
+
+  fireEvent.press(input('terms-box'));
+  expect(input('terms-box').props.accessibilityState.checked).toBe(false);
+  expect(screen.getByText('Please read and accept the Terms & Conditions')).toBeOnTheScreen();
+});
+
+it('never shows or fills in the code from the code answer', async () => {
+  await open();
+  typeIn('email', 'asha@mail.com');
+  await act(async () => fireEvent.press(input('send-otp')));
+  expect(screen.getByTestId('register-otp-status')).toHaveTextContent('Verification code sent');
+  expect(input('otp').props.value).toBe('');
+  expect(screen.queryByText(/654321/)).toBeNull();
+});
+
+it('shows a refusal naming "email" under the form and on the e-mail field', async () => {
+  await open('/register?ref=KTR100');
+  typeIn('username', 'Asha K');
+  typeIn('mobile', '98765 43210');
+  typeIn('email', 'asha@mail.com');
+  typeIn('otp', '123456');
+  typeIn('password', 'secret123');
+  typeIn('confirm', 'secret123');
+  fireEvent.press(input('info-box'));
+  fireEvent.press(input('terms-box'));
+  const scroll = screen.getByTestId('terms-scroll');
+  fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(scroll, 'contentSizeChange', 390, 600);
+  fireEvent.press(screen.getByTestId('terms-accept'));
+
+  const line = 'This email address is already registered. Please use a different email.';
+  registerAnswer = async () => {
+    throw new AxiosError(line, 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 409,
+      data: { error: line, field: 'email' },
+    } as AxiosResponse);
+  };
+  await act(async () => fireEvent.press(input('submit')));
+  expect(registered).toEqual([
+    { sponsorUserId: 'KTR100', username: 'Asha K', mobile: '9876543210', email: 'asha@mail.com', password: 'secret123', otp: '123456' },
+  ]);
+  expect(screen.getAllByText(line)).toHaveLength(2);
+  expect(screen.getByTestId('register-form-error')).toHaveTextContent(line);
+});

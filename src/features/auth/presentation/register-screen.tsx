@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+
+import { useRegisterScreenState } from './register-screen-state';
+import { ClientHeader } from './widgets/register-client-header';
+import { RegisterBenefitsBand, RegisterFooter } from './widgets/register-footer';
+import { RegisterForm } from './widgets/register-form';
+import { RegisterColors as C, registerText } from './widgets/register-text';
+import { TermsConditionsSheet } from './widgets/terms-conditions-sheet';
+
+export interface RegisterScreenProps {
+  /** The sponsor code handed over by the route, or null. */
+  sponsorCode?: string | null;
+}
+
+/** Sign-up under a sponsor. The session guard leaves the page once the new member is signed in. */
+export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
+  const { controller, form, busy } = useRegisterScreenState(sponsorCode);
+  const router = useRouter();
+  const { safeTop, safeBottom } = useSafeInsetsX();
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/login');
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        testID="register-page"
+      >
+        <ClientHeader safeTop={safeTop} onBack={back} />
+        <View style={styles.intro}>
+          <Text style={styles.title}>Create Your Account</Text>
+          <Text style={styles.subtitle}>Join with us & start your digital earning journey</Text>
+        </View>
+        <RegisterForm controller={controller} form={form} busy={busy} onLogin={() => router.dismissTo('/login')} />
+        <RegisterBenefitsBand />
+        <RegisterFooter safeBottom={safeBottom} />
+      </ScrollView>
+      <TermsConditionsSheet
+        key={form.termsOpening}
+        visible={form.termsOpen}
+        onClose={(result) => controller.closeTerms(result)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  intro: { alignItems: 'center', paddingHorizontal: 18, marginTop: 2, marginBottom: 16 },
+  title: registerText(22, 700, C.navy),
+  subtitle: { ...registerText(12.5, 500, C.muted), textAlign: 'center', marginTop: 2 },
+});

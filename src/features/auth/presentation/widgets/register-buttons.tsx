@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RegisterColors as C, registerText } from './register-text';
+
+/** "REGISTER NOW": only a small white spinner while the sign-up runs. */
+export function RegisterSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel="REGISTER NOW"
+      accessibilityState={{ disabled: busy, busy }}
+      testID="register-submit"
+      style={[styles.submit, busy && styles.submitBusy]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <View style={styles.content}>
+          <MaterialIcons name="badge" size={20} color="#FFFFFF" />
+          <Text style={styles.submitText}>REGISTER NOW</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The outlined "Send OTP" button; "..." and disabled while a request runs. */
+export function SendOtpButton({ sending, onPress }: { sending: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={sending}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: sending, busy: sending }}
+      testID="register-send-otp"
+      style={[styles.otp, sending && styles.otpBusy]}
+    >
+      <Text style={styles.otpText}>{sending ? '...' : 'Send OTP'}</Text>
+    </Pressable>
+  );
+}
+
+export function RegisterOrRule() {
+  return (
+    <View style={styles.orRow}>
+      <View style={styles.rule} />
+      <Text style={styles.or}>OR</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+export function RegisterLoginButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="LOGIN" style={styles.login}>
+      <MaterialIcons name="login" size={19} color={C.navyBar} />
+      <Text style={styles.loginText}>LOGIN</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: C.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  submitBusy: { backgroundColor: C.greenDisabled },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  submitText: { ...registerText(15, 700, '#FFFFFF'), letterSpacing: 0.8 },
+  otp: {
+    height: 44,
+    minWidth: 92,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1.4,
+    borderColor: C.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  otpBusy: { opacity: 0.6 },
+  otpText: registerText(13, 600, C.blue),
+  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, gap: 10 },
+  rule: { flex: 1, height: 1, backgroundColor: C.rule },
+  or: registerText(12, 600, C.muted),
+  login: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1.4,
+    borderColor: C.navyBar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  loginText: { ...registerText(14.5, 700, C.navyBar), letterSpacing: 0.8 },
+});

@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterIconName } from './register-field';
+import { RegisterFooterNotch } from './register-header-painters';
+import { RegisterColors as C, registerText } from './register-text';
+
+const BENEFITS: { icon: RegisterIconName; colour: string; caption: string }[] = [
+  { icon: 'how-to-reg', colour: '#16A34A', caption: 'Registration\nFree' },
+  { icon: 'home-work', colour: '#2563EB', caption: 'Work From\nHome' },
+  { icon: 'ondemand-video', colour: '#EA580C', caption: 'Daily Ad\nIncome' },
+  { icon: 'groups', colour: '#7C3AED', caption: 'Team\nIncome' },
+  { icon: 'emoji-events', colour: '#CA8A04', caption: 'Royalty\nIncome' },
+];
+
+/** Five round coloured icons in a row, each over its two-line caption. */
+export function RegisterBenefitsBand() {
+  return (
+    <View style={styles.band}>
+      {BENEFITS.map((b) => (
+        <View key={b.caption} style={styles.benefit}>
+          <View style={[styles.benefitIcon, { backgroundColor: b.colour }]}>
+            <MaterialIcons name={b.icon} size={20} color="#FFFFFF" />
+          </View>
+          <Text style={styles.caption}>{b.caption}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const NOTCH_HEIGHT = 14;
+
+/** The dark blue footer, its notch hanging from the top edge, kept clear of the bottom inset. */
+export function RegisterFooter({ safeBottom }: { safeBottom: number }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={[styles.footer, { paddingBottom: safeBottom + 11 }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.notch}>
+        <RegisterFooterNotch width={width} height={NOTCH_HEIGHT} color={C.band} />
+      </View>
+      <View style={styles.footerRow}>
+        <MaterialIcons name="verified-user" size={18} color="#7DD3FC" />
+        <Text style={styles.footerText}>Secure & Trusted Platform</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: C.band,
+    paddingHorizontal: 10,
+    paddingTop: 16,
+    paddingBottom: 14,
+    marginTop: 24,
+  },
+  benefit: { flex: 1, alignItems: 'center' },
+  benefitIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  caption: { ...registerText(10.5, 600, C.ink, 14), textAlign: 'center' },
+  footer: { backgroundColor: C.navy, paddingTop: NOTCH_HEIGHT + 11, alignItems: 'center' },
+  notch: { position: 'absolute', left: 0, right: 0, top: 0, height: NOTCH_HEIGHT },
+  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  footerText: registerText(12.5, 600, '#FFFFFF'),
+});

@@ -1,0 +1,128 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { reachedTermsEnd, TERMS_SECTIONS, termsFit } from '@/features/auth/utils/register-terms';
+import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+
+import { RegisterColors as C, registerText } from './register-text';
+
+/** true: "Accept"; false: "Decline" or the close button; null: dismissed some other way. */
+export type TermsResult = boolean | null;
+
+export interface TermsConditionsSheetProps {
+  visible: boolean;
+  onClose: (result: TermsResult) => void;
+}
+
+/** The terms as a modal bottom sheet; a tap outside it or the back action dismisses it. */
+export function TermsConditionsSheet({ visible, onClose }: TermsConditionsSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => onClose(null)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(null)}
+          accessibilityLabel="Dismiss"
+          testID="terms-backdrop"
+        />
+        {visible ? <TermsSheetBody onClose={onClose} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** One opening of the sheet: starts unread every time. */
+export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => void }) {
+  const { height } = useWindowDimensions();
+  const { safeBottom } = useSafeInsetsX();
+  const [scrolledToEnd, setScrolledToEnd] = useState(false);
+  const sizes = useRef({ content: -1, viewport: -1 });
+
+  const onSizes = (patch: Partial<typeof sizes.current>) => {
+    sizes.current = { ...sizes.current, ...patch };
+    const { content, viewport } = sizes.current;
+    if (content < 0 || viewport < 0) return;
+    if (termsFit({ contentHeight: content, viewportHeight: viewport })) setScrolledToEnd(true);
+  };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.88 }]} testID="terms-sheet">
+      <View style={styles.handle} />
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>USER TERMS & CONDITIONS</Text>
+        <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+          <MaterialIcons name="close" size={22} color={C.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.rule} />
+      <ScrollView
+        testID="terms-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        scrollEventThrottle={16}
+        onLayout={(e) => onSizes({ viewport: e.nativeEvent.layout.height })}
+        onContentSizeChange={(_w, h) => onSizes({ content: h })}
+        onScroll={(e) => {
+          if (scrolledToEnd) return;
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          const m = { offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
+          if (reachedTermsEnd(m)) setScrolledToEnd(true);
+        }}
+      >
+        {TERMS_SECTIONS.map((s) => (
+          <View key={s.title} style={styles.section}>
+            <Text style={styles.sectionTitle}>{s.title}</Text>
+            {s.points.map((p) => (
+              <Text key={p} style={styles.point}>
+                {`•  ${p}`}
+              </Text>
+            ))}
+          </View>
+        ))}
+        <Text style={styles.brand}>KTR – Kinetic Trade Reach</Text>
+        <Text style={styles.tagline}>Work From Home | Learn & Earn | Digital Growth Platform</Text>
+        {scrolledToEnd ? null : <Text style={styles.hint}>Please scroll to the bottom to enable Accept.</Text>}
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: safeBottom + 10 }]}>
+        <Pressable onPress={() => onClose(false)} accessibilityRole="button" style={[styles.button, styles.decline]}>
+          <Text style={styles.declineText}>Decline</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => onClose(true)}
+          disabled={!scrolledToEnd}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !scrolledToEnd }}
+          testID="terms-accept"
+          style={[styles.button, styles.accept, !scrolledToEnd && styles.acceptDisabled]}
+        >
+          <Text style={styles.acceptText}>Accept</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginTop: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 12 },
+  title: { ...registerText(15, 700, C.navy), letterSpacing: 0.4 },
+  rule: { height: 1, backgroundColor: C.rule },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },
+  section: { marginBottom: 14 },
+  sectionTitle: { ...registerText(14, 700, C.navy), marginBottom: 4 },
+  point: { ...registerText(13, 400, C.ink, 20), marginBottom: 2 },
+  brand: { ...registerText(12.5, 700, C.navy), textAlign: 'center', marginTop: 6 },
+  tagline: { ...registerText(11, 500, C.muted), textAlign: 'center', marginTop: 2 },
+  hint: { ...registerText(12, 500, C.muted), textAlign: 'center', marginTop: 14 },
+  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 18, paddingTop: 10, borderTopWidth: 1, borderTopColor: C.rule },
+  button: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  decline: { flex: 1, borderWidth: 1.4, borderColor: C.navyBar },
+  declineText: registerText(14, 600, C.navyBar),
+  accept: { flex: 2, backgroundColor: C.navyBar },
+  acceptDisabled: { backgroundColor: 'rgba(20, 36, 94, 0.35)' },
+  acceptText: registerText(14, 700, '#FFFFFF'),
+});
