@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { ActivateIdScreen } from '@/features/activation/presentation/activate-id-screen';
+import { ScreenErrorBoundary } from '@/shared/widgets/screen-error-boundary';
 
 export default function Route() {
-  return <PlaceholderPage name="ActivateIdScreen" />;
+  return (
+    <ScreenErrorBoundary>
+      <ActivateIdScreen />
+    </ScreenErrorBoundary>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { ProductsScreen } from '@/features/products/presentation/products-screen';
+import { ScreenErrorBoundary } from '@/shared/widgets/screen-error-boundary';
 
 export default function Route() {
-  return <PlaceholderPage name="ProductsScreen" />;
+  return (
+    <ScreenErrorBoundary>
+      <ProductsScreen />
+    </ScreenErrorBoundary>
+  );
 }

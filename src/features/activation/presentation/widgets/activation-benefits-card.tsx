@@ -1,0 +1,34 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { ActivationCard } from './activation-card';
+import { ActivationPalette as P } from './activation-palette';
+
+const BENEFITS = [
+  'Higher daily ad income after watching all assigned ads (up to 0.50P with associates)',
+  'Associate income on team activations',
+  'Team & royalty income eligibility',
+  'Full passbook & invoice access',
+] as const;
+
+export function ActivationBenefitsCard() {
+  return (
+    <ActivationCard>
+      <Text style={styles.title}>After Activation</Text>
+      {BENEFITS.map((line) => (
+        <View key={line} style={styles.row}>
+          <MaterialIcons name="check-circle" size={18} color={P.green} />
+          <Text style={styles.line}>{line}</Text>
+        </View>
+      ))}
+    </ActivationCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: poppins(700), fontSize: 15, color: P.ink, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 6 },
+  line: { flex: 1, fontFamily: poppins(400), fontSize: 13, color: '#334155', lineHeight: 19 },
+});

@@ -1,0 +1,15 @@
+export const ActivationPalette = {
+  navy: '#0D1547',
+  blue: '#2563EB',
+  green: '#16A34A',
+  greenDeep: '#15803D',
+  greenSoft: '#DCFCE7',
+  red: '#DC2626',
+  redSoft: '#FEE2E2',
+  orange: '#EA580C',
+  orangeSoft: '#FFEDD5',
+  ink: '#0F172A',
+  grey: '#64748B',
+  line: '#E2E8F0',
+  white: '#FFFFFF',
+} as const;

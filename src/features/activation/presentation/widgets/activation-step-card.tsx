@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+import { ActivationCard } from './activation-card';
+import { ActivationPalette as P } from './activation-palette';
+
+export interface ActivationStepCardProps {
+  step: number;
+  title: string;
+  line: string;
+  done: boolean;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+export function ActivationStepCard({ step, title, line, done, actionLabel, onAction }: ActivationStepCardProps) {
+  return (
+    <ActivationCard style={styles.card}>
+      <View style={[styles.badge, { backgroundColor: done ? P.green : P.orangeSoft }]}>
+        {done ? (
+          <MaterialIcons name="check" size={18} color={P.white} />
+        ) : (
+          <Text style={styles.number}>{step}</Text>
+        )}
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+      {actionLabel && onAction ? (
+        <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
+          <Text style={styles.actionText}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </ActivationCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: poppins(700), fontSize: 14, color: P.orange },
+  text: { flex: 1 },
+  title: { fontFamily: poppins(600), fontSize: 14, color: P.ink },
+  line: { fontFamily: poppins(400), fontSize: 12, color: P.grey, marginTop: 2 },
+  action: { borderWidth: 1.2, borderColor: P.blue, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  actionText: { fontFamily: poppins(600), fontSize: 12, color: P.blue },
+});

@@ -1,0 +1,93 @@
+/** What the activation page shows, derived from its two answers. */
+import { format, isValid, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { Decimal } from 'decimal.js';
+
+import type { JsonMap } from '@/core/network/api-client';
+import { isJsonObject, jsonText } from '@/core/utils/json';
+import { formatAmount } from '@/features/dashboard/utils/points-format';
+import { parseApiDoubleOrNull } from '@/features/products/utils/parse-api';
+import { isActivationProduct, isPurchasable, productPricePoints } from '@/features/products/utils/product-purchase-helper';
+import type { ActivationDashboard } from '@/features/dashboard/utils/dashboard-record';
+
+/** "#,##0.##" followed by " P". */
+export function formatP(value: Decimal.Value): string {
+  return `${formatAmount(value)} P`;
+}
+
+/** "dd MMM yyyy, hh:mm a" in local time; a text that is not a date is shown as it is. */
+export function formatActivatedAt(text: string): string {
+  const date = parseISO(text.trim());
+  return isValid(date) ? format(date, 'dd MMM yyyy, hh:mm a', { locale: enUS }) : text;
+}
+
+/** The first activation product of the list; an item that is not an object fails the load. */
+export function findActivationProduct(items: unknown[]): JsonMap | null {
+  let found: JsonMap | null = null;
+  for (const item of items) {
+    if (!isJsonObject(item)) throw new TypeError('Unexpected server answer (a product is not a JSON object)');
+    if (found === null && isActivationProduct(item)) found = { ...item };
+  }
+  return found;
+}
+
+export interface ActivationView {
+  activated: boolean;
+  displayName: string;
+  userId: string;
+  /** Null when there is no line to show. */
+  activatedOn: string | null;
+  balance: Decimal;
+  price: Decimal;
+  enough: boolean;
+  /** price - balance, shown in the hint when not enough. */
+  shortfall: Decimal;
+  stepTwoLine: string;
+}
+
+export function activationView(dashboard: ActivationDashboard, product: JsonMap | null): ActivationView {
+  const balance = new Decimal(dashboard.mainBalance);
+  const price = product ? productPricePoints(product) : new Decimal(0);
+  const enough = balance.gte(price);
+  const at = dashboard.activatedAt;
+  return {
+    activated: dashboard.activated,
+    displayName: dashboard.displayName,
+    userId: dashboard.userId,
+    activatedOn: dashboard.activated && at !== null && at !== '' ? `Activated on ${formatActivatedAt(at)}` : null,
+    balance,
+    price,
+    enough,
+    shortfall: price.minus(balance),
+    stepTwoLine: enough
+      ? `You have ${formatP(balance)} — enough to activate`
+      : `Need ${formatP(price)} • You have ${formatP(balance)}`,
+  };
+}
+
+/** Enabled only with enough points, a product that can be bought, and no purchase running. */
+export function canActivate(view: ActivationView, product: JsonMap | null, purchaseRunning: boolean): boolean {
+  return product !== null && isPurchasable(product) && view.enough && !purchaseRunning;
+}
+
+export interface ActivationProductView {
+  title: string;
+  offerLabel: string | null;
+  description: string | null;
+  price: Decimal;
+  /** Shown struck through only when above the price. */
+  originalPrice: Decimal | null;
+}
+
+export function activationProductView(product: JsonMap): ActivationProductView {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : jsonText(v));
+  const price = productPricePoints(product);
+  const original = parseApiDoubleOrNull(product.original_price);
+  return {
+    title: product.title === undefined || product.title === null ? 'Activation Product' : jsonText(product.title),
+    offerLabel: text(product.offer_label) || null,
+    description: text(product.description) || null,
+    price,
+    originalPrice: original !== null && price.lt(original) ? new Decimal(original) : null,
+  };
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/shared/utils/fonts';
+
+export interface HeroAreaProps {
+  imageUrl: string;
+  offerLabel: string;
+  placeholderKind: string;
+}
+
+/** The 16:9 cover with the offer badge; the drawn book stands in for a missing or broken image. */
+export function HeroArea({ imageUrl, offerLabel, placeholderKind }: HeroAreaProps) {
+  // Remembered per address, so a new address gets its own try.
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
+  const showImage = imageUrl !== '' && brokenUrl !== imageUrl;
+  return (
+    <View style={styles.area}>
+      {showImage ? (
+        <Image
+          source={{ uri: imageUrl }}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+          onError={() => setBrokenUrl(imageUrl)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <HeroPlaceholder kind={placeholderKind} />
+      )}
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{offerLabel}</Text>
+      </View>
+    </View>
+  );
+}
+
+function HeroPlaceholder({ kind }: { kind: string }) {
+  return (
+    <View style={styles.placeholder} testID="hero-placeholder">
+      <View style={styles.cover}>
+        <View style={styles.spine} />
+        <Text style={styles.brand}>KTR</Text>
+        <Text style={styles.kind}>{kind}</Text>
+        <Text style={styles.tag}>{'DIGITAL\nSUCCESS'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#EEF2FF', overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    width: 92,
+    height: 124,
+    borderRadius: 8,
+    backgroundColor: '#1E40AF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 8,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  spine: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, backgroundColor: '#1E3A8A', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  brand: { fontFamily: poppins(800), fontSize: 18, color: '#FFFFFF', letterSpacing: 1 },
+  kind: { fontFamily: poppins(600), fontSize: 11, color: '#BFDBFE', marginTop: 2 },
+  tag: { fontFamily: poppins(700), fontSize: 9, color: '#FDE68A', textAlign: 'center', marginTop: 10, lineHeight: 12 },
+  badge: { position: 'absolute', top: 10, left: 10, backgroundColor: '#DC2626', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, minHeight: 20 },
+  badgeText: { fontFamily: poppins(700), fontSize: 11, color: '#FFFFFF' },
+});

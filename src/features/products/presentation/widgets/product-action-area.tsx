@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductAction } from '@/features/products/utils/product-store';
+import { poppins } from '@/shared/utils/fonts';
+
+export interface ProductActionAreaProps {
+  action: ProductAction;
+  isActivation: boolean;
+  remainingDays: number;
+  /** False while any purchase runs, or for a product that cannot be bought. */
+  canBuy: boolean;
+  onBuy: () => void;
+  onDownload: () => void;
+}
+
+export function ProductActionArea({ action, isActivation, remainingDays, canBuy, onBuy, onDownload }: ProductActionAreaProps) {
+  if (action === 'active') {
+    return (
+      <View style={styles.area}>
+        <View style={styles.activeBox}>
+          <MaterialIcons name="verified" size={18} color="#16A34A" />
+          <Text style={styles.activeText}>
+            {isActivation ? `ID Active • ${remainingDays} days left` : 'Purchased'}
+          </Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onDownload} style={styles.download}>
+          <MaterialIcons name="download" size={18} color="#2563EB" />
+          <Text style={styles.downloadText}>Download PDF</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const renew = action === 'renew';
+  return (
+    <View style={styles.area}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canBuy }}
+        disabled={!canBuy}
+        onPress={onBuy}
+        style={[styles.buy, { backgroundColor: renew ? '#F97316' : '#2563EB' }, !canBuy && styles.disabled]}
+      >
+        <Text style={styles.buyText}>{renew ? 'Renew ID  >' : 'Buy Now  >'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: 14 },
+  activeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#DCFCE7',
+  },
+  activeText: { flex: 1, fontFamily: poppins(600), fontSize: 13, color: '#166534' },
+  download: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1.4,
+    borderColor: '#2563EB',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  downloadText: { fontFamily: poppins(600), fontSize: 14, color: '#2563EB' },
+  buy: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buyText: { fontFamily: poppins(700), fontSize: 15, color: '#FFFFFF' },
+  disabled: { opacity: 0.5 },
+});

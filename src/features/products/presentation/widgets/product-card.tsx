@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '@/features/dashboard/utils/points-format';
+import type { ProductAction, ProductCardView } from '@/features/products/utils/product-store';
+import { poppins } from '@/shared/utils/fonts';
+
+import { HeroArea } from './hero-area';
+import { ProductActionArea } from './product-action-area';
+import { ProductFeatureRow } from './product-feature-row';
+
+export interface ProductCardProps {
+  view: ProductCardView;
+  action: ProductAction;
+  remainingDays: number;
+  canBuy: boolean;
+  onBuy: () => void;
+  onDownload: () => void;
+  onDescription: () => void;
+}
+
+export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDownload, onDescription }: ProductCardProps) {
+  return (
+    <View style={styles.card}>
+      <HeroArea imageUrl={view.imageUrl} offerLabel={view.offerLabel} placeholderKind={view.placeholderKind} />
+      <View style={styles.body}>
+        <Text style={styles.title}>{view.title}</Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {view.description}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.original}>{`${formatAmount(view.originalPrice)} Point`}</Text>
+          <Text style={styles.price}>{`${formatAmount(view.price)} Point`}</Text>
+          <View style={styles.gap} />
+          <Pressable accessibilityRole="link" onPress={onDescription} hitSlop={8}>
+            <Text style={styles.link}>Description &gt;</Text>
+          </Pressable>
+        </View>
+        <ProductFeatureRow />
+        <ProductActionArea
+          action={action}
+          isActivation={view.isActivation}
+          remainingDays={remainingDays}
+          canBuy={canBuy && view.purchasable}
+          onBuy={onBuy}
+          onDownload={onDownload}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E2E8F0', overflow: 'hidden' },
+  body: { padding: 14 },
+  title: { fontFamily: poppins(700), fontSize: 16, color: '#0F172A' },
+  description: { fontFamily: poppins(400), fontSize: 12, color: '#64748B', marginTop: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
+  original: { fontFamily: poppins(500), fontSize: 13, color: '#94A3B8', textDecorationLine: 'line-through' },
+  price: { fontFamily: poppins(700), fontSize: 17, color: '#16A34A' },
+  gap: { flex: 1 },
+  link: { fontFamily: poppins(600), fontSize: 13, color: '#DC2626' },
+});

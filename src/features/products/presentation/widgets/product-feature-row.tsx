@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MaterialIconName } from '@/features/wallet/presentation/widgets/wallet-palette';
+import { poppins } from '@/shared/utils/fonts';
+
+const FEATURES: readonly { icon: MaterialIconName; label: string }[] = [
+  { icon: 'menu-book', label: 'Instant\nAccess' },
+  { icon: 'picture-as-pdf', label: 'PDF\nDownload' },
+  { icon: 'headset-mic', label: 'Lifetime\nSupport' },
+];
+
+/** Three features of every product, separated by thin dividers. */
+export function ProductFeatureRow() {
+  return (
+    <View style={styles.row}>
+      {FEATURES.map((f, i) => (
+        <Fragment key={f.label}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.item}>
+            <MaterialIcons name={f.icon} size={20} color="#2563EB" />
+            <Text style={styles.label}>{f.label}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#F8FAFC',
+  },
+  item: { flex: 1, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: '#E2E8F0' },
+  label: { fontFamily: poppins(500), fontSize: 11, lineHeight: 14, color: '#475569', textAlign: 'center', marginTop: 4 },
+});
