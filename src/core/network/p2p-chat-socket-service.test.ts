@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
-
-import { AppConfig } from '../config/app-config';
 import { chatMessageIsForTrade, P2pChatSocketService } from './p2p-chat-socket-service';
+import { settle, setUpSocketServiceHarness, waitFor } from './testing/socket-test-server';
 
 describe('chatMessageIsForTrade', () => {
   it.each<[string, unknown, boolean]>([
@@ -26,53 +22,9 @@ describe('chatMessageIsForTrade', () => {
   });
 });
 
-interface Conn {
-  socket: ServerSocket;
-  token: unknown;
-  events: [string, unknown][];
-}
-
-let io: Server;
-let conns: Conn[];
-let token: string | null;
-const services: P2pChatSocketService[] = [];
-
-const settings = { reconnectionDelay: 30, reconnectionDelayMax: 60 };
-
-function service(): P2pChatSocketService {
-  const s = new P2pChatSocketService({ tokenSource: async () => token, settings });
-  services.push(s);
-  return s;
-}
-
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 150));
-
-beforeEach(async () => {
-  conns = [];
-  token = 'token-a';
-  const http = createServer();
-  io = new Server(http);
-  io.on('connection', (socket) => {
-    const conn: Conn = { socket, token: socket.handshake.auth.token, events: [] };
-    conns.push(conn);
-    socket.onAny((event: string, data: unknown) => conn.events.push([event, data]));
-  });
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  AppConfig._resetForTests({ wsUrl: `http://127.0.0.1:${(http.address() as AddressInfo).port}` });
-});
-
-afterEach(async () => {
-  services.splice(0).forEach((s) => s.dispose());
-  await new Promise((r) => io.close(r));
-});
+const harness = setUpSocketServiceHarness();
+const { conns } = harness;
+const service = () => harness.service((o) => new P2pChatSocketService(o));
 
 const joined = (tradeId: number) => [
   ['authenticate', {}],
@@ -84,7 +36,7 @@ describe('P2pChatSocketService', () => {
     const s = service();
     await s.connect(() => {}, 12);
     await waitFor(() => conns[0]?.events.length === 2);
-    token = 'token-b';
+    harness.token = 'token-b';
     conns[0].socket.conn.close();
     await waitFor(() => conns.length === 2 && conns[1].events.length === 2);
     await settle();
@@ -154,7 +106,7 @@ describe('P2pChatSocketService', () => {
   });
 
   it('opens nothing without an access token', async () => {
-    token = null;
+    harness.token = null;
     const s = service();
     await s.connect(() => {}, 12);
     await settle();

@@ -1,58 +1,11 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
-
-import { AppConfig } from '../config/app-config';
 import { REALTIME_EVENTS, RealtimeSocketService } from './realtime-socket-service';
+import type { TokenSource } from './socket-options';
+import { settle, setUpSocketServiceHarness, waitFor } from './testing/socket-test-server';
 
-interface Conn {
-  socket: ServerSocket;
-  token: unknown;
-  events: [string, unknown][];
-}
-
-let io: Server;
-let conns: Conn[];
-let token: string | null;
-const services: RealtimeSocketService[] = [];
-
-const settings = { reconnectionDelay: 30, reconnectionDelayMax: 60 };
-
-function service(tokenSource: () => Promise<string | null> = async () => token): RealtimeSocketService {
-  const s = new RealtimeSocketService({ tokenSource, settings });
-  services.push(s);
-  return s;
-}
-
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 150));
-
-beforeEach(async () => {
-  conns = [];
-  token = 'token-a';
-  const http = createServer();
-  io = new Server(http);
-  io.on('connection', (socket) => {
-    const conn: Conn = { socket, token: socket.handshake.auth.token, events: [] };
-    conns.push(conn);
-    socket.onAny((event: string, data: unknown) => conn.events.push([event, data]));
-  });
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  AppConfig._resetForTests({ wsUrl: `http://127.0.0.1:${(http.address() as AddressInfo).port}` });
-});
-
-afterEach(async () => {
-  services.splice(0).forEach((s) => s.dispose());
-  await new Promise((r) => io.close(r));
-});
+const harness = setUpSocketServiceHarness();
+const { conns } = harness;
+const service = (tokenSource?: TokenSource) => harness.service((o) => new RealtimeSocketService(o), tokenSource);
 
 describe('RealtimeSocketService', () => {
   it('connects over websocket at the socket path and authenticates once', async () => {
@@ -71,7 +24,7 @@ describe('RealtimeSocketService', () => {
     await s.connect(() => {});
     await waitFor(() => conns[0]?.events.length === 1);
     for (const next of ['token-b', 'token-c']) {
-      token = next;
+      harness.token = next;
       conns[conns.length - 1].socket.conn.close();
       await waitFor(() => conns.length > 0 && conns[conns.length - 1].token === next && conns[conns.length - 1].events.length === 1);
     }
@@ -106,7 +59,7 @@ describe('RealtimeSocketService', () => {
     await s.connect(second);
     await waitFor(() => conns.length === 2 && !conns[0].socket.connected && conns[1].events.length === 1);
 
-    io.emit('user_notification', {});
+    harness.io.emit('user_notification', {});
     await waitFor(() => second.mock.calls.length === 1);
     await settle();
     expect(first).not.toHaveBeenCalled();
@@ -128,7 +81,7 @@ describe('RealtimeSocketService', () => {
     releases[2]('token-b');
     await waitFor(() => conns[0]?.events.length === 1);
 
-    io.emit('p2p_chat_message', {});
+    harness.io.emit('p2p_chat_message', {});
     await waitFor(() => second.mock.calls.length === 1);
     await settle();
     expect(first).not.toHaveBeenCalled();
@@ -140,7 +93,7 @@ describe('RealtimeSocketService', () => {
     await s.connect(() => {});
     await waitFor(() => s._socket?.connected === true);
 
-    token = null;
+    harness.token = null;
     await s.connect(() => {});
     await waitFor(() => !conns[0].socket.connected);
     await settle();

@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server } from 'socket.io';
 import type { Socket } from 'socket.io-client';
 
-import { AppConfig } from '../config/app-config';
 import { closeSocket, createSocket, readToken, SOCKET_SETTINGS } from './socket-options';
+import { startSocketTestServer, type SocketTestServer } from './testing/socket-test-server';
 
 describe('readToken', () => {
   it.each<[string, () => Promise<string | null>, string | null]>([
@@ -31,22 +28,19 @@ describe('SOCKET_SETTINGS', () => {
 });
 
 describe('createSocket', () => {
-  let io: Server;
+  let server: SocketTestServer;
   let socket: Socket | null = null;
 
   afterEach(async () => {
     closeSocket(socket);
-    await new Promise((r) => io.close(r));
+    await server.close();
   });
 
   it('falls back to long polling when the websocket is refused', async () => {
-    const http = createServer();
-    io = new Server(http, { transports: ['polling'] });
+    server = await startSocketTestServer({ transports: ['polling'] });
     const seen = new Promise<{ transport: string; token: unknown }>((resolve) =>
-      io.on('connection', (s) => resolve({ transport: s.conn.transport.name, token: s.handshake.auth.token })),
+      server.io.on('connection', (s) => resolve({ transport: s.conn.transport.name, token: s.handshake.auth.token })),
     );
-    await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-    AppConfig._resetForTests({ wsUrl: `http://127.0.0.1:${(http.address() as AddressInfo).port}` });
 
     socket = createSocket({ tokenSource: async () => 'abc', settings: { reconnectionDelay: 30 } });
     await expect(seen).resolves.toEqual({ transport: 'polling', token: 'abc' });

@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import type { Atom } from 'jotai';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { AppConfig } from '../config/app-config';
 import { createMemoryStore } from '../storage/memory-store';
 import { TokenStorage } from '../storage/token-storage';
 import { createAppStore, type AppStore } from '../utils/app-store';
@@ -15,35 +11,23 @@ import {
   realtimeSocketProvider,
   supportSocketProvider,
 } from './socket-providers';
+import { startSocketTestServer, waitFor, type SocketConn, type SocketTestServer } from './testing/socket-test-server';
 
-
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-let io: Server;
-let conns: { socket: ServerSocket; token: unknown }[];
+let server: SocketTestServer;
+let conns: SocketConn[];
 let store: AppStore;
 
 beforeEach(async () => {
-  conns = [];
   TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'member-1', refresh_token: 'r' }));
   store = createAppStore();
-  const http = createServer();
-  io = new Server(http);
-  io.on('connection', (socket) => conns.push({ socket, token: socket.handshake.auth.token }));
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  AppConfig._resetForTests({ wsUrl: `http://127.0.0.1:${(http.address() as AddressInfo).port}` });
+  server = await startSocketTestServer();
+  conns = server.conns;
 });
 
 afterEach(async () => {
   disposeSocketServices(store);
   TokenStorage._setStoreForTests(null);
-  await new Promise((r) => io.close(r));
+  await server.close();
 });
 
 describe('socket providers', () => {

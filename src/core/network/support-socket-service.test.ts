@@ -1,59 +1,11 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
-
-import { AppConfig } from '../config/app-config';
+import type { TokenSource } from './socket-options';
 import { SupportSocketService } from './support-socket-service';
+import { settle, setUpSocketServiceHarness, waitFor } from './testing/socket-test-server';
 
-interface Conn {
-  socket: ServerSocket;
-  token: unknown;
-  events: [string, unknown][];
-}
-
-let io: Server;
-let conns: Conn[];
-let token: string | null;
-const services: SupportSocketService[] = [];
-
-const settings = { reconnectionDelay: 30, reconnectionDelayMax: 60 };
-
-function service(): SupportSocketService {
-  const s = new SupportSocketService({ tokenSource: async () => token, settings });
-  services.push(s);
-  return s;
-}
-
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 150));
-const live = () => conns.filter((c) => c.socket.connected);
-
-beforeEach(async () => {
-  conns = [];
-  token = 'token-a';
-  const http = createServer();
-  io = new Server(http);
-  io.on('connection', (socket) => {
-    const conn: Conn = { socket, token: socket.handshake.auth.token, events: [] };
-    conns.push(conn);
-    socket.onAny((event: string, data: unknown) => conn.events.push([event, data]));
-  });
-  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
-  AppConfig._resetForTests({ wsUrl: `http://127.0.0.1:${(http.address() as AddressInfo).port}` });
-});
-
-afterEach(async () => {
-  services.splice(0).forEach((s) => s.dispose());
-  await new Promise((r) => io.close(r));
-});
+const harness = setUpSocketServiceHarness();
+const { conns, live } = harness;
+const service = (tokenSource?: TokenSource) => harness.service((o) => new SupportSocketService(o), tokenSource);
 
 describe('SupportSocketService', () => {
   it('authenticates and joins once per connection, again after a dropped connection, with the current token', async () => {
@@ -62,7 +14,7 @@ describe('SupportSocketService', () => {
     await waitFor(() => conns.length === 1 && conns[0].events.length === 2);
     expect(s.isConnected).toBe(true);
 
-    token = 'token-b';
+    harness.token = 'token-b';
     conns[0].socket.conn.close();
     await waitFor(() => conns.length === 2 && conns[1].events.length === 2);
     await settle();
@@ -118,7 +70,7 @@ describe('SupportSocketService', () => {
   });
 
   it('opens nothing without an access token, and connects once a token is there', async () => {
-    token = null;
+    harness.token = null;
     const s = service();
     await s.connect(7, () => {});
     await settle();
@@ -126,7 +78,7 @@ describe('SupportSocketService', () => {
     expect(s._connecting).toBe(false);
     expect(conns).toHaveLength(0);
 
-    token = 'token-a';
+    harness.token = 'token-a';
     await s.connect(7, () => {});
     await waitFor(() => s.isConnected);
     expect(conns).toHaveLength(1);
@@ -137,7 +89,7 @@ describe('SupportSocketService', () => {
     await s.connect(7, () => {});
     await waitFor(() => s.isConnected);
 
-    token = null;
+    harness.token = null;
     conns[0].socket.conn.close();
     await settle();
     await settle();
@@ -165,8 +117,7 @@ describe('SupportSocketService', () => {
 
   it('opens nothing when signed out while the token is still being read', async () => {
     let release: (t: string) => void = () => {};
-    const s = new SupportSocketService({ tokenSource: () => new Promise((r) => (release = r)), settings });
-    services.push(s);
+    const s = service(() => new Promise((r) => (release = r)));
     const pending = s.connect(7, () => {});
     s.disconnect();
     release('token-a');
