@@ -10,6 +10,7 @@ function TickBox({ checked, onPress, label, testID }: { checked: boolean; onPres
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       testID={testID}
       style={styles.box}
