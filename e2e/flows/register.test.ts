@@ -179,6 +179,11 @@ flow('a sign-up refused for the e-mail marks the e-mail field', async ({ page, p
   // Editing the address lifts the field's mark; the form line stays until the next try.
   await page.getByPlaceholder(hint.email).fill('late.comer2@example.com');
   await page.waitForFunction((line) => document.body.innerText.split(line).length - 1 === 1, EMAIL_TAKEN);
+
+  // "LOGIN" leads back to the sign-in page.
+  await page.getByText('LOGIN', { exact: true }).click();
+  await waitForLocation(page, (w) => w === '/login');
+  await page.getByText('Welcome Back!', { exact: true }).waitFor();
   // The browser reports the refused look-up (404) and sign-up (409) as failed loads; nothing else may appear.
   const refused = /Failed to load resource: the server responded with a status of (404|409)/;
   assert.deepEqual(problems.filter((p) => !refused.test(p)), []);
