@@ -1,6 +1,4 @@
-import type { Socket } from 'socket.io-client';
-
-import { closeSocket, SocketOpener, type SocketServiceOptions } from './socket-options';
+import { SocketServiceBase } from './socket-service-base';
 
 /** The server events that tell the dashboard something changed; their data is never read. */
 export const REALTIME_EVENTS = [
@@ -20,23 +18,11 @@ export const REALTIME_EVENTS = [
 ] as const;
 
 /** One connection whose change events all call the last caller's callback. */
-export class RealtimeSocketService {
-  _socket: Socket | null = null;
-
-  private readonly opener: SocketOpener;
-
-  constructor(options: SocketServiceOptions = {}) {
-    this.opener = new SocketOpener(options);
-  }
-
+export class RealtimeSocketService extends SocketServiceBase {
   /** Replaces the connection with a new one for `callback`; opens nothing without an access token. */
   async connect(callback: () => void): Promise<void> {
-    const result = await this.opener.open();
-    if (result.kind === 'superseded') return;
-    closeSocket(this._socket);
-    this._socket = null;
-    const socket = result.socket;
-    if (socket === null) return;
+    const socket = await this.replaceSocket();
+    if (socket === null || socket === 'superseded') return;
     // "connect" fires again after every reconnection, so this authenticates each connection once.
     socket.on('connect', () => {
       socket.emit('authenticate', {});
@@ -45,16 +31,5 @@ export class RealtimeSocketService {
       socket.on(event, () => callback());
     }
     this._socket = socket;
-  }
-
-  /** Closes the connection (sign-out); the next `connect` opens a fresh one. */
-  disconnect(): void {
-    this.opener.cancel();
-    closeSocket(this._socket);
-    this._socket = null;
-  }
-
-  dispose(): void {
-    this.disconnect();
   }
 }

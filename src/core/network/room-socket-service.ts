@@ -1,24 +1,17 @@
 import type { Socket } from 'socket.io-client';
 
-import { closeSocket, SocketOpener, type SocketServiceOptions } from './socket-options';
+import { SocketServiceBase } from './socket-service-base';
 
 /**
  * A connection joined to one room (a member's support room, a trade's chat room) that signals
  * the room's messages through `onMessage`. A connect for the room already joined, while connected
  * or connecting, keeps the connection.
  */
-export abstract class RoomSocketService {
-  _socket: Socket | null = null;
+export abstract class RoomSocketService extends SocketServiceBase {
   /** Called without arguments on each message of the room; screens may replace it directly. */
   onMessage: (() => void) | null = null;
   _connecting = false;
   protected roomId: number | null = null;
-
-  private readonly opener: SocketOpener;
-
-  constructor(options: SocketServiceOptions = {}) {
-    this.opener = new SocketOpener(options);
-  }
 
   /** The join emit's event and payload. */
   protected abstract join(roomId: number): [event: string, payload: Record<string, number>];
@@ -42,11 +35,8 @@ export abstract class RoomSocketService {
     }
     this.roomId = roomId;
     this._connecting = true;
-    const result = await this.opener.open();
-    if (result.kind === 'superseded') return;
-    closeSocket(this._socket);
-    this._socket = null;
-    const socket = result.socket;
+    const socket = await this.replaceSocket();
+    if (socket === 'superseded') return;
     if (socket === null) {
       this._connecting = false;
       return;
@@ -70,14 +60,8 @@ export abstract class RoomSocketService {
 
   /** Closes the connection and forgets the room (sign-out); `onMessage` stays. */
   disconnect(): void {
-    this.opener.cancel();
-    closeSocket(this._socket);
-    this._socket = null;
+    super.disconnect();
     this.roomId = null;
     this._connecting = false;
-  }
-
-  dispose(): void {
-    this.disconnect();
   }
 }
