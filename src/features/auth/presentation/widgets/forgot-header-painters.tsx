@@ -1,51 +1,17 @@
 /** The faint decoration of the password reset header. */
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
-const WAVE_COLOUR = '#8FB5FF';
+import { HeaderWaves } from './auth-header-painters';
 
-/** One sine wave across the width, `periods` times, centred on `midY`. */
-function wavePath(width: number, midY: number, amplitude: number, periods: number, phase: number): string {
-  const steps = Math.max(24, Math.round(width / 6));
-  let d = '';
-  for (let i = 0; i <= steps; i += 1) {
-    const x = (width * i) / steps;
-    const y = midY + amplitude * Math.sin((2 * Math.PI * periods * i) / steps + phase);
-    d += `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`;
-  }
-  return d;
-}
+const WAVE_ROWS = [0.22, 0.4, 0.58, 0.76] as const;
 
 /** Four faint light-blue sine waves across the header, one below the other. */
 export function ForgotHeaderPattern({ width, height }: { width: number; height: number }) {
   if (width <= 0 || height <= 0) return null;
-  const waves = [0.22, 0.4, 0.58, 0.76].map((at, i) => ({
-    d: wavePath(width, height * at, 7 + i * 1.5, 1.5, i * 0.9),
-    opacity: 0.16 - i * 0.02,
-  }));
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {waves.map((w) => (
-        <Path key={w.d} d={w.d} stroke={WAVE_COLOUR} strokeOpacity={w.opacity} strokeWidth={1.6} fill="none" />
-      ))}
-    </Svg>
-  );
-}
-
-/**
- * A white arc rising from both lower corners (three quarters down) to near the top in the middle,
- * so the gradient ends in a curve that joins the white page below.
- */
-export function ForgotWhiteCurve({ width, height }: { width: number; height: number }) {
-  if (width <= 0 || height <= 0) return null;
-  const side = height * 0.75;
-  const peak = height * 0.08;
-  // A quadratic curve peaks halfway between its ends' height and its control point's.
-  const control = 2 * peak - side;
-  const d = `M0 ${side} Q${width / 2} ${control} ${width} ${side} L${width} ${height} L0 ${height} Z`;
-  return (
-    <Svg width={width} height={height} pointerEvents="none">
-      <Path d={d} fill="#FFFFFF" />
+      <HeaderWaves width={width} height={height} rows={WAVE_ROWS} phase={0} opacity={0.16} />
     </Svg>
   );
 }
