@@ -9,7 +9,7 @@ import { ForgotField } from './widgets/forgot-field';
 import { ForgotHeader } from './widgets/forgot-header';
 import { ForgotMessageBox } from './widgets/forgot-message-box';
 import { ForgotSuccessDialog } from './widgets/forgot-success-dialog';
-import { ForgotColors, forgotText } from './widgets/forgot-text';
+import { AuthColors, authText } from './widgets/auth-text';
 
 /** Sets a new password in two steps: a code e-mailed for the account, then the code and the new password. */
 export function ForgotPasswordScreen() {
@@ -27,15 +27,15 @@ export function ForgotPasswordScreen() {
       >
         <ForgotHeader safeTop={safeTop} onBack={m.back} />
         <View style={styles.body}>
-          <Text style={[forgotText(22, 700), styles.center]} accessibilityRole="header">
+          <Text style={[authText(22, 700), styles.center]} accessibilityRole="header">
             Forgot Password?
           </Text>
-          <Text style={[forgotText(13, 400, ForgotColors.muted, 20), styles.center, styles.subtitle]}>
+          <Text style={[authText(13, 400, AuthColors.muted, 20), styles.center, styles.subtitle]}>
             {'Enter your User ID, mobile, or email.\nOTP will always be sent to your registered email.'}
           </Text>
           <View style={styles.note}>
-            <MaterialIcons name="mail-outline" size={20} color={ForgotColors.blue} />
-            <Text style={[forgotText(12, 500, '#1E3A8A', 18), styles.noteText]}>
+            <MaterialIcons name="mail-outline" size={20} color={AuthColors.blue} />
+            <Text style={[authText(12, 500, '#1E3A8A', 18), styles.noteText]}>
               Even if you enter a mobile number, the OTP is sent only to the email linked with your account.
             </Text>
           </View>

@@ -7,7 +7,8 @@ import { useRegisterScreenState } from './register-screen-state';
 import { ClientHeader } from './widgets/register-client-header';
 import { RegisterBenefitsBand, RegisterFooter } from './widgets/register-footer';
 import { RegisterForm } from './widgets/register-form';
-import { RegisterColors as C, registerText } from './widgets/register-text';
+import { authText } from './widgets/auth-text';
+import { RegisterColors as C } from './widgets/register-text';
 import { TermsConditionsSheet } from './widgets/terms-conditions-sheet';
 
 export interface RegisterScreenProps {
@@ -57,6 +58,6 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   intro: { alignItems: 'center', paddingHorizontal: 18, marginTop: 2, marginBottom: 16 },
-  title: registerText(22, 700, C.navy),
-  subtitle: { ...registerText(12.5, 500, C.muted), textAlign: 'center', marginTop: 2 },
+  title: authText(22, 700, C.navy),
+  subtitle: { ...authText(12.5, 500, C.muted), textAlign: 'center', marginTop: 2 },
 });

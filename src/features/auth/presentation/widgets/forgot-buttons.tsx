@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ForgotColors, forgotText } from './forgot-text';
+import { AuthColors, authText } from './auth-text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,14 +22,14 @@ export function ForgotPrimaryButton({ label, icon, busy, onPress }: ForgotPrimar
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
-      style={[styles.primary, { backgroundColor: busy ? ForgotColors.greenDisabled : ForgotColors.green }]}
+      style={[styles.primary, { backgroundColor: busy ? AuthColors.greenDisabled : AuthColors.green }]}
     >
       {busy ? (
         <ActivityIndicator size="small" color="#FFFFFF" />
       ) : (
         <View style={styles.row}>
           <MaterialIcons name={icon} size={20} color="#FFFFFF" />
-          <Text style={[forgotText(15, 700, '#FFFFFF'), styles.gap]}>{label}</Text>
+          <Text style={[authText(15, 700, '#FFFFFF'), styles.gap]}>{label}</Text>
         </View>
       )}
     </Pressable>
@@ -45,7 +45,7 @@ export function ForgotTextButton({ label, disabled, onPress }: { label: string; 
       accessibilityState={{ disabled }}
       style={styles.textButton}
     >
-      <Text style={forgotText(13.5, 600, disabled ? '#A3AEBF' : ForgotColors.blue)}>{label}</Text>
+      <Text style={authText(13.5, 600, disabled ? '#A3AEBF' : AuthColors.blue)}>{label}</Text>
     </Pressable>
   );
 }
@@ -54,8 +54,8 @@ export function ForgotOutlinedButton({ label, icon, onPress }: { label: string; 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.outlined}>
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={20} color={ForgotColors.navy} />
-        <Text style={[forgotText(15, 700, ForgotColors.navy), styles.gap]}>{label}</Text>
+        <MaterialIcons name={icon} size={20} color={AuthColors.navy} />
+        <Text style={[authText(15, 700, AuthColors.navy), styles.gap]}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -66,7 +66,7 @@ export function ForgotOrRule() {
   return (
     <View style={styles.rule}>
       <View style={styles.line} />
-      <Text style={[forgotText(12, 600, ForgotColors.muted), styles.or]}>OR</Text>
+      <Text style={[authText(12, 600, AuthColors.muted), styles.or]}>OR</Text>
       <View style={styles.line} />
     </View>
   );
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: ForgotColors.navy,
+    borderColor: AuthColors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
-  line: { flex: 1, height: 1, backgroundColor: ForgotColors.border },
+  line: { flex: 1, height: 1, backgroundColor: AuthColors.border },
   or: { marginHorizontal: 12 },
 });

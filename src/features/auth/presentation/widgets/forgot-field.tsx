@@ -2,7 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { ForgotColors, forgotText } from './forgot-text';
+import { authFieldBox } from './auth-field-box';
+import { AuthColors, authText } from './auth-text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -29,19 +30,13 @@ export function ForgotField(props: ForgotFieldProps) {
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
-        <MaterialIcons name={icon} size={16} color={ForgotColors.blue} />
-        <Text style={[forgotText(13, 600), styles.label]}>
+        <MaterialIcons name={icon} size={16} color={AuthColors.blue} />
+        <Text style={[authText(13, 600), styles.label]}>
           {label}
-          <Text style={forgotText(13, 600, ForgotColors.red)}> *</Text>
+          <Text style={authText(13, 600, AuthColors.red)}> *</Text>
         </Text>
       </View>
-      <View
-        style={[
-          styles.box,
-          !editable && styles.boxDisabled,
-          error !== null && styles.boxError,
-        ]}
-      >
+      <View style={[authFieldBox.box, !editable && authFieldBox.boxLocked, error !== null && authFieldBox.boxError]}>
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -53,7 +48,7 @@ export function ForgotField(props: ForgotFieldProps) {
           secureTextEntry={isPassword && obscure}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[forgotText(14, 500, editable ? ForgotColors.ink : ForgotColors.muted), styles.input]}
+          style={[authText(14, 500, editable ? AuthColors.ink : AuthColors.muted), styles.input]}
           testID={testID}
         />
         {isPassword ? (
@@ -64,11 +59,11 @@ export function ForgotField(props: ForgotFieldProps) {
             accessibilityLabel={obscure ? `Show ${label}` : `Hide ${label}`}
             style={styles.eye}
           >
-            <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={20} color={ForgotColors.muted} />
+            <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={20} color={AuthColors.muted} />
           </Pressable>
         ) : null}
       </View>
-      {error !== null ? <Text style={[forgotText(11.5, 500, ForgotColors.red), styles.error]}>{error}</Text> : null}
+      {error !== null ? <Text style={authFieldBox.message}>{error}</Text> : null}
     </View>
   );
 }
@@ -77,19 +72,6 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { marginLeft: 6 },
-  box: {
-    height: 44,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: ForgotColors.border,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  boxDisabled: { backgroundColor: ForgotColors.disabledFill },
-  boxError: { borderColor: ForgotColors.red },
   input: { flex: 1, height: '100%', padding: 0, outlineWidth: 0 },
   eye: { paddingLeft: 8 },
-  error: { marginTop: 4, marginLeft: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { forgotText } from './forgot-text';
+import { authText } from './auth-text';
 
 /** The page's message, centred: green in a pale green box on success, red in a pale red box otherwise. */
 export function ForgotMessageBox({ message, success }: { message: string; success: boolean }) {
@@ -10,7 +10,7 @@ export function ForgotMessageBox({ message, success }: { message: string; succes
       accessibilityLiveRegion="polite"
       testID="forgot-message"
     >
-      <Text style={[forgotText(13, 500, success ? '#137333' : '#C62828', 19), styles.text]}>{message}</Text>
+      <Text style={[authText(13, 500, success ? '#137333' : '#C62828', 19), styles.text]}>{message}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ForgotColors, forgotText } from './forgot-text';
+import { AuthColors, authText } from './auth-text';
 
 /**
  * The reset's confirmation. A tap outside does nothing; "OK" and the system back action both
@@ -14,15 +14,15 @@ export function ForgotSuccessDialog({ visible, onClose }: { visible: boolean; on
         <View style={styles.card} accessibilityRole="alert">
           <View style={styles.titleRow}>
             <View style={styles.tick}>
-              <MaterialIcons name="check" size={22} color={ForgotColors.green} />
+              <MaterialIcons name="check" size={22} color={AuthColors.green} />
             </View>
-            <Text style={[forgotText(17, 700), styles.title]}>Password reset</Text>
+            <Text style={[authText(17, 700), styles.title]}>Password reset</Text>
           </View>
-          <Text style={forgotText(13.5, 400, '#475569', 20)}>
+          <Text style={authText(13.5, 400, '#475569', 20)}>
             Your password has been updated successfully. Tap OK to continue to login.
           </Text>
           <Pressable onPress={onClose} accessibilityRole="button" style={styles.ok}>
-            <Text style={forgotText(15, 700, '#FFFFFF')}>OK</Text>
+            <Text style={authText(15, 700, '#FFFFFF')}>OK</Text>
           </Pressable>
         </View>
       </View>
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   tick: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E3F5E9', alignItems: 'center', justifyContent: 'center' },
   title: { marginLeft: 12 },
-  ok: { marginTop: 20, height: 46, borderRadius: 12, backgroundColor: ForgotColors.green, alignItems: 'center', justifyContent: 'center' },
+  ok: { marginTop: 20, height: 46, borderRadius: 12, backgroundColor: AuthColors.green, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RegisterColors as C, registerText } from './register-text';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 
 /** "REGISTER NOW": only a small white spinner while the sign-up runs. */
 export function RegisterSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   },
   submitBusy: { backgroundColor: C.greenDisabled },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  submitText: { ...registerText(15, 700, '#FFFFFF'), letterSpacing: 0.8 },
+  submitText: { ...authText(15, 700, '#FFFFFF'), letterSpacing: 0.8 },
   otp: {
     height: 44,
     minWidth: 92,
@@ -86,10 +87,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   otpBusy: { opacity: 0.6 },
-  otpText: registerText(13, 600, C.blue),
+  otpText: authText(13, 600, C.blue),
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, gap: 10 },
   rule: { flex: 1, height: 1, backgroundColor: C.rule },
-  or: registerText(12, 600, C.muted),
+  or: authText(12, 600, C.muted),
   login: {
     height: 48,
     borderRadius: 12,
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  loginText: { ...registerText(14.5, 700, C.navyBar), letterSpacing: 0.8 },
+  loginText: { ...authText(14.5, 700, C.navyBar), letterSpacing: 0.8 },
 });

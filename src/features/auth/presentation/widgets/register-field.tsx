@@ -2,7 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { RegisterColors as C, registerText } from './register-text';
+import { authFieldBox } from './auth-field-box';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 
 export type RegisterIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -56,7 +58,7 @@ export function RegisterField({
           {required ? <Text style={styles.star}> *</Text> : null}
         </Text>
       </View>
-      <View style={[styles.box, readOnly && styles.boxReadOnly, error !== null && styles.boxError]}>
+      <View style={[authFieldBox.box, readOnly && authFieldBox.boxLocked, error !== null && authFieldBox.boxError]}>
         <TextInput
           testID={testID}
           value={value}
@@ -82,7 +84,7 @@ export function RegisterField({
         />
         {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
-      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== null ? <Text style={authFieldBox.message}>{error}</Text> : null}
     </View>
   );
 }
@@ -90,22 +92,9 @@ export function RegisterField({
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, gap: 6 },
-  label: registerText(12.5, 600),
-  star: registerText(12.5, 600, C.red),
-  box: {
-    height: 44,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  boxReadOnly: { backgroundColor: C.readOnlyFill },
-  boxError: { borderColor: C.red },
-  input: { ...registerText(13.5, 500), flex: 1, height: 42, paddingVertical: 0, outlineWidth: 0 },
+  label: authText(12.5, 600),
+  star: authText(12.5, 600, C.red),
+  input: { ...authText(13.5, 500), flex: 1, height: 42, paddingVertical: 0, outlineWidth: 0 },
   inputReadOnly: { color: C.readOnlyText },
   trailing: { marginLeft: 8, minWidth: 20, alignItems: 'center' },
-  error: { ...registerText(11.5, 500, C.red), marginTop: 4, marginLeft: 2 },
 });

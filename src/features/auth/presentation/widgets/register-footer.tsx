@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterIconName } from './register-field';
 import { RegisterFooterNotch } from './register-header-painters';
-import { RegisterColors as C, registerText } from './register-text';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 
 const BENEFITS: { icon: RegisterIconName; colour: string; caption: string }[] = [
   { icon: 'how-to-reg', colour: '#16A34A', caption: 'Registration\nFree' },
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
   },
   benefit: { flex: 1, alignItems: 'center' },
   benefitIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  caption: { ...registerText(10.5, 600, C.ink, 14), textAlign: 'center' },
+  caption: { ...authText(10.5, 600, C.ink, 14), textAlign: 'center' },
   footer: { backgroundColor: C.navy, paddingTop: NOTCH_HEIGHT + 11, alignItems: 'center' },
   notch: { position: 'absolute', left: 0, right: 0, top: 0, height: NOTCH_HEIGHT },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  footerText: registerText(12.5, 600, '#FFFFFF'),
+  footerText: authText(12.5, 600, '#FFFFFF'),
 });

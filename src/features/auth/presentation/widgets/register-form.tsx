@@ -7,7 +7,8 @@ import { OTP_MAX_LENGTH } from '@/features/auth/utils/register-rules';
 import { RegisterLoginButton, RegisterOrRule, RegisterSubmitButton, SendOtpButton } from './register-buttons';
 import { RegisterField } from './register-field';
 import { RegisterSectionBar } from './register-section-bar';
-import { RegisterColors as C, registerText } from './register-text';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 import { RegisterInfoRow, RegisterTermsRow } from './register-tick-rows';
 
 export interface RegisterFormProps {
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
   otpRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   // Lines the button up with the code's box, below its label.
   otpButton: { marginTop: 25 },
-  status: { ...registerText(12, 500), marginTop: -6, marginBottom: 10, marginLeft: 2 },
-  formError: { ...registerText(12.5, 600, C.red), textAlign: 'center', marginVertical: 8 },
+  status: { ...authText(12, 500), marginTop: -6, marginBottom: 10, marginLeft: 2 },
+  formError: { ...authText(12.5, 600, C.red), textAlign: 'center', marginVertical: 8 },
 });

@@ -2,7 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterIconName } from './register-field';
-import { RegisterColors as C, registerText } from './register-text';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 
 /** A dark blue bar with a round icon and its title in white capitals. */
 export function RegisterSectionBar({ title, icon }: { title: string; icon: RegisterIconName }) {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   icon: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { ...registerText(12.5, 600, '#FFFFFF'), letterSpacing: 0.8 },
+  title: { ...authText(12.5, 600, '#FFFFFF'), letterSpacing: 0.8 },
 });

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RegisterColors as C, registerText } from './register-text';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 
 function TickBox({ checked, onPress, label, testID }: { checked: boolean; onPress: () => void; label: string; testID: string }) {
   return (
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { marginRight: 8 },
-  text: registerText(12.5, 500),
+  text: authText(12.5, 500),
   flex: { flex: 1 },
-  link: { ...registerText(12.5, 600, C.blue), textDecorationLine: 'underline' },
-  error: { ...registerText(11.5, 500, C.red), marginLeft: 30, marginTop: 2 },
+  link: { ...authText(12.5, 600, C.blue), textDecorationLine: 'underline' },
+  error: { ...authText(11.5, 500, C.red), marginLeft: 30, marginTop: 2 },
 });

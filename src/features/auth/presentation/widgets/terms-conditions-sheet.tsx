@@ -5,7 +5,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { reachedTermsEnd, TERMS_SECTIONS, termsFit } from '@/features/auth/utils/register-terms';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
-import { RegisterColors as C, registerText } from './register-text';
+import { authText } from './auth-text';
+import { RegisterColors as C } from './register-text';
 
 /** true: "Accept"; false: "Decline" or the close button; null: dismissed some other way. */
 export type TermsResult = boolean | null;
@@ -108,21 +109,21 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 12 },
-  title: { ...registerText(15, 700, C.navy), letterSpacing: 0.4 },
+  title: { ...authText(15, 700, C.navy), letterSpacing: 0.4 },
   rule: { height: 1, backgroundColor: C.rule },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },
   section: { marginBottom: 14 },
-  sectionTitle: { ...registerText(14, 700, C.navy), marginBottom: 4 },
-  point: { ...registerText(13, 400, C.ink, 20), marginBottom: 2 },
-  brand: { ...registerText(12.5, 700, C.navy), textAlign: 'center', marginTop: 6 },
-  tagline: { ...registerText(11, 500, C.muted), textAlign: 'center', marginTop: 2 },
-  hint: { ...registerText(12, 500, C.muted), textAlign: 'center', marginTop: 14 },
+  sectionTitle: { ...authText(14, 700, C.navy), marginBottom: 4 },
+  point: { ...authText(13, 400, C.ink, 20), marginBottom: 2 },
+  brand: { ...authText(12.5, 700, C.navy), textAlign: 'center', marginTop: 6 },
+  tagline: { ...authText(11, 500, C.muted), textAlign: 'center', marginTop: 2 },
+  hint: { ...authText(12, 500, C.muted), textAlign: 'center', marginTop: 14 },
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 18, paddingTop: 10, borderTopWidth: 1, borderTopColor: C.rule },
   button: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   decline: { flex: 1, borderWidth: 1.4, borderColor: C.navyBar },
-  declineText: registerText(14, 600, C.navyBar),
+  declineText: authText(14, 600, C.navyBar),
   accept: { flex: 2, backgroundColor: C.navyBar },
   acceptDisabled: { backgroundColor: 'rgba(20, 36, 94, 0.35)' },
-  acceptText: registerText(14, 700, '#FFFFFF'),
+  acceptText: authText(14, 700, '#FFFFFF'),
 });
