@@ -37,6 +37,7 @@ export function ProductsScreen() {
                   onBuy={() => void s.buy(product)}
                   onDownload={() => void s.download(product)}
                   onDescription={() => s.showDescription(product)}
+                  testID={`product-card-${String(product.id)}`}
                 />
               );
             })}

@@ -16,11 +16,12 @@ export interface ProductCardProps {
   onBuy: () => void;
   onDownload: () => void;
   onDescription: () => void;
+  testID?: string;
 }
 
-export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDownload, onDescription }: ProductCardProps) {
+export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDownload, onDescription, testID }: ProductCardProps) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={testID}>
       <HeroArea imageUrl={view.imageUrl} offerLabel={view.offerLabel} placeholderKind={view.placeholderKind} />
       <View style={styles.body}>
         <Text style={styles.title}>{view.title}</Text>

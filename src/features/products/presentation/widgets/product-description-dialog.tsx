@@ -11,10 +11,10 @@ export interface ProductDescriptionDialogProps {
 export function ProductDescriptionDialog({ content, onClose }: ProductDescriptionDialogProps) {
   return (
     <Modal visible={content !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close description">
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close description" />
         {content ? (
-          // Taps on the dialog itself must not reach the scrim.
-          <Pressable style={styles.dialog} onPress={() => {}} accessible={false}>
+          <View style={styles.dialog} testID="product-description" accessibilityViewIsModal>
             <Text style={styles.title}>{content.title}</Text>
             <ScrollView style={styles.scroll}>
               <Text style={styles.body}>{content.body}</Text>
@@ -24,9 +24,9 @@ export function ProductDescriptionDialog({ content, onClose }: ProductDescriptio
                 <Text style={styles.closeText}>Close</Text>
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         ) : null}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

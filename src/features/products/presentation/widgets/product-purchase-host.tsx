@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideSnackBar, otpSheetRequestProvider, snackBarProvider } from '@/features/products/providers/purchase-ui';
@@ -42,28 +42,44 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+/** Slides its child up from below the screen once, when it mounts. */
+function SlideUp({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(400));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [offset]);
+  return <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>;
+}
+
 function OtpSheetModal() {
   const request = useAtomValue(otpSheetRequestProvider);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   return (
+    // The dimmed page fades while the sheet slides up.
     <Modal
       visible={request !== null}
       transparent
-      animationType="slide"
+      animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignore}
     >
       <View style={styles.scrim} testID="purchase-otp-scrim">
         {request ? (
-          <PurchaseOtpSheet
-            key={request.id}
-            message={request.message}
-            onResend={request.onResend}
-            onClose={request.close}
-            bottomInset={keyboard > 0 ? keyboard : insets.bottom}
-          />
+          <SlideUp key={request.id}>
+            <PurchaseOtpSheet
+              message={request.message}
+              onResend={request.onResend}
+              onClose={request.close}
+              bottomInset={keyboard > 0 ? keyboard : insets.bottom}
+            />
+          </SlideUp>
         ) : null}
       </View>
     </Modal>

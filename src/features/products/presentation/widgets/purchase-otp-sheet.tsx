@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { jsonText } from '@/core/utils/json';
@@ -17,6 +17,10 @@ export interface PurchaseOtpSheetProps {
 }
 
 const BLUE = '#2563EB';
+
+// The field draws its own focus border; a browser's focus ring would double it ("none" is a
+// web-only value the native style types do not list).
+const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const GREY = '#64748B';
 
 /**
@@ -90,7 +94,7 @@ export function PurchaseOtpSheet({ message, onResend, onClose, bottomInset = 0 }
           textContentType="oneTimeCode"
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           maxLength={12}
-          style={styles.input}
+          style={[styles.input, WEB_NO_FOCUS_RING]}
           testID="purchase-otp-input"
           accessibilityLabel="OTP"
         />

@@ -1,0 +1,85 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import { Provider } from 'jotai';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient, type JsonMap } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/providers';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
+
+import { ProductsScreen } from './products-screen';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
+}));
+
+class MemoryApi extends ApiClient {
+  purchases: unknown[] = [];
+  products_: unknown[] = [
+    { id: 1, title: 'Success E-Book', sale_price: 15, is_activation_product: true },
+    { title: 'No id yet', sale_price: 5 },
+  ];
+  requested: number[] = [];
+  constructor() {
+    super(axios.create());
+  }
+  override async products(): Promise<unknown[]> {
+    return this.products_;
+  }
+  override async myPurchases(): Promise<unknown[]> {
+    return this.purchases;
+  }
+  override async dashboard(): Promise<JsonMap> {
+    return { user: { status: 'unpaid' } };
+  }
+  override async requestProductOtp(id: number): Promise<JsonMap> {
+    this.requested.push(id);
+    return {};
+  }
+}
+
+let store: AppStore;
+let api: MemoryApi;
+
+function mount() {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <Provider store={store}>
+          <ProductsScreen />
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  store = createAppStore();
+  api = new MemoryApi();
+  store.set(apiClientProvider, api);
+});
+
+it('turns a purchase row that is not an object into the error line, and Retry loads again', async () => {
+  api.purchases = [{ product_id: 1 }, 7];
+  mount();
+  await screen.findByText('Unexpected server answer (a purchase is not a JSON object)');
+  api.purchases = [];
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByText('Success E-Book');
+});
+
+it('never sends a purchase for a product without an id, nor while another purchase runs', async () => {
+  mount();
+  await screen.findByText('No id yet');
+  const [activationBuy, noIdBuy] = screen.getAllByText('Buy Now  >');
+  fireEvent.press(noIdBuy);
+  expect(api.requested).toEqual([]);
+
+  act(() => store.set(purchaseRunningProvider, true));
+  fireEvent.press(activationBuy);
+  expect(api.requested).toEqual([]);
+});
