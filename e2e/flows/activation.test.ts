@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, control, flow, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { APP_URL, openInApp, control, flow, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 const OTP_LINE = 'OTP sent to your registered email. Enter it to confirm the purchase.';
@@ -13,30 +13,6 @@ interface Member {
   status: string;
   mainBalance: number;
   activatedAt: string | null;
-}
-
-/**
- * Opens a page of the root stack from inside the running app, through the navigation object of
- * the page on screen (a typed address would restart the app, and the restore drops it).
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.getByText('Home', { exact: true }).last().waitFor();
-  const opened = await page.evaluate((route) => {
-    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Home');
-    const key = el ? Object.keys(el).find((k) => k.startsWith('__reactFiber')) : undefined;
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
-    let fiber: Fiber | null = el && key ? (el as unknown as Record<string, Fiber>)[key] : null;
-    for (; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.navigate === 'function') {
-        navigation.navigate(route);
-        return true;
-      }
-    }
-    return false;
-  }, path.slice(1));
-  assert.ok(opened, 'no navigation object found on the page');
-  await waitForLocation(page, (w) => w === path);
 }
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import {
   APP_URL,
   control,
   flow,
+  openInApp,
   requests,
   screenshot,
   seedTokens,
@@ -55,6 +56,17 @@ flow('a protected page asked for during the restore is dropped for home', async 
   await page.goto(`${APP_URL}/wallet?tab=sell`);
   await waitForLocation(page, (w) => w === '/splash');
   await waitForLocation(page, (w) => w === '/home');
+});
+
+flow('a trade page with an id that is not a number shows not-found and sends nothing', async ({ page, context, problems }) => {
+  await seedTokens(context, await signIn(DEMO_CREDENTIALS.identifier, DEMO_CREDENTIALS.password));
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  await control('requests/clear', {});
+  await openInApp(page, '/p2p/trades/abc', { name: 'p2p/trades/[id]/index', params: { id: 'abc' } });
+  await page.getByText('Page not found').waitFor();
+  assert.deepEqual(await requests({ path: '/api/v1/p2p/*' }), []);
+  assert.deepEqual(problems, []);
 });
 
 flow('the five tabs switch from the bottom navigation', async ({ page, context }) => {

@@ -138,3 +138,33 @@ export async function waitForLocation(page: Page, test: (pathAndQuery: string) =
   }
 }
 
+
+/**
+ * Opens a page of the root stack from inside the running app, through the navigation object of
+ * the page on screen (a typed address restarts the app, and the restore drops it). `route` is
+ * the router's screen name, e.g. "products" or "p2p/trades/[id]/index" with `params`.
+ */
+export async function openInApp(
+  page: Page,
+  path: string,
+  route: { name: string; params?: Record<string, string> } = { name: path.slice(1) },
+): Promise<void> {
+  await page.getByText('Home', { exact: true }).last().waitFor();
+  const opened = await page.evaluate(({ name, params }) => {
+    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Home');
+    const key = el ? Object.keys(el).find((k) => k.startsWith('__reactFiber')) : undefined;
+    type Navigate = (name: string, params?: Record<string, string>) => void;
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: Navigate } }; return: Fiber | null };
+    let fiber: Fiber | null = el && key ? (el as unknown as Record<string, Fiber>)[key] : null;
+    for (; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (typeof navigation?.navigate === 'function') {
+        navigation.navigate(name, params);
+        return true;
+      }
+    }
+    return false;
+  }, route);
+  if (!opened) throw new Error('no navigation object found on the page');
+  await waitForLocation(page, (w) => w === path);
+}
