@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
@@ -8,6 +8,7 @@ import { useAuthNotifier } from '@/features/auth/providers/auth-provider';
 import { readActivationDashboard, type ActivationDashboard } from '@/features/dashboard/utils/dashboard-record';
 import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
 import { purchaseProductWithOtp } from '@/features/products/utils/product-purchase-helper';
+import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
 interface LoadState {
   loading: boolean;
@@ -25,41 +26,35 @@ export function useActivateIdScreen() {
   const [state, setState] = useState<LoadState>({ loading: true, error: null, dashboard: null, product: null });
   const [activating, setActivating] = useState(false);
   const activatingNow = useRef(false);
-  const shown = useRef(true);
-  const loadSeq = useRef(0);
-  const caller = useMemo(() => ({ isShown: () => shown.current }), []);
+  const guard = useLoadGuard();
 
   /** Resolves with the dashboard body it applied, or null (failed, superseded or left). */
   const load = useCallback(async (): Promise<JsonMap | null> => {
-    const seq = ++loadSeq.current;
+    const current = guard.begin();
     setState((s) => ({ ...s, loading: true, error: null }));
     try {
       const [body, products] = await Promise.all([api.dashboard(), api.products()]);
       const dashboard = readActivationDashboard(body);
       const product = findActivationProduct(products);
-      if (!shown.current || seq !== loadSeq.current) return null;
+      if (!current()) return null;
       setState({ loading: false, error: null, dashboard, product });
       return body;
     } catch (error) {
-      if (!shown.current || seq !== loadSeq.current) return null;
+      if (!current()) return null;
       // What was shown before stays held behind the error.
       setState((s) => ({ ...s, loading: false, error: api.errorMessage(error) }));
       return null;
     }
-  }, [api]);
+  }, [api, guard]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   /** The dashboard after a purchase, asked for twice before giving up; also when the page has gone. */
   const dashboardAfterPurchase = useCallback(async (): Promise<JsonMap | null> => {
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      if (shown.current) {
+      if (guard.isShown()) {
         const body = await load();
         if (body) return body;
         continue;
@@ -73,7 +68,7 @@ export function useActivateIdScreen() {
       }
     }
     return null;
-  }, [api, load]);
+  }, [api, guard, load]);
 
   const activate = useCallback(async () => {
     const product = state.product;
@@ -82,17 +77,17 @@ export function useActivateIdScreen() {
     setActivating(true);
     let paid: boolean;
     try {
-      paid = await purchaseProductWithOtp(store, caller, product, 'ID activated successfully!');
+      paid = await purchaseProductWithOtp(store, guard, product, 'ID activated successfully!');
     } finally {
       activatingNow.current = false;
-      if (shown.current) setActivating(false);
+      if (guard.isShown()) setActivating(false);
     }
     if (!paid) return;
     // The session must follow the purchase even if this page was left meanwhile; a stale body
     // (from before the purchase) would only say "unpaid" again, so it is never used.
     const body = await dashboardAfterPurchase();
     if (body) auth.syncFromDashboard(body);
-  }, [auth, caller, dashboardAfterPurchase, state.product, store]);
+  }, [auth, guard, dashboardAfterPurchase, state.product, store]);
 
   return { ...state, activating, purchaseRunning, load, activate };
 }

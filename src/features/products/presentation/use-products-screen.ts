@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Share } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
@@ -16,6 +16,7 @@ import {
   successTextFor,
   type ProductStore,
 } from '@/features/products/utils/product-store';
+import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
 interface LoadState {
   loading: boolean;
@@ -30,30 +31,24 @@ export function useProductsScreen() {
   const purchaseRunning = useAtomValue(purchaseRunningProvider);
   const [state, setState] = useState<LoadState>({ loading: true, error: null, data: null });
   const [dialog, setDialog] = useState<{ title: string; body: string } | null>(null);
-  const shown = useRef(true);
-  const loadSeq = useRef(0);
-  const caller = useMemo(() => ({ isShown: () => shown.current }), []);
+  const guard = useLoadGuard();
 
   const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = guard.begin();
     setState((s) => ({ ...s, loading: true, error: null }));
     try {
       const [products, purchases, dashboard] = await Promise.all([api.products(), api.myPurchases(), api.dashboard()]);
       const data = readProductStore(products, purchases, dashboard);
-      if (!shown.current || seq !== loadSeq.current) return;
+      if (!current()) return;
       setState({ loading: false, error: null, data });
     } catch (error) {
-      if (!shown.current || seq !== loadSeq.current) return;
+      if (!current()) return;
       setState((s) => ({ ...s, loading: false, error: api.errorMessage(error) }));
     }
-  }, [api]);
+  }, [api, guard]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const buy = useCallback(
@@ -63,10 +58,10 @@ export function useProductsScreen() {
       // Decided again at the tap: the card may be older than the data.
       const action = productActionFor(product, data);
       if (action === 'active') return;
-      const ok = await purchaseProductWithOtp(store, caller, product, successTextFor(action));
-      if (ok && shown.current) await load();
+      const ok = await purchaseProductWithOtp(store, guard, product, successTextFor(action));
+      if (ok && guard.isShown()) await load();
     },
-    [caller, load, state.data, store],
+    [guard, load, state.data, store],
   );
 
   const download = useCallback(
@@ -81,14 +76,14 @@ export function useProductsScreen() {
       } catch {
         // Copying is a convenience; the share sheet still offers the link.
       }
-      if (!shown.current) return;
+      if (!guard.isShown()) return;
       try {
         await Share.share({ message: downloadShareText(url) });
       } catch {
         // No share sheet here (or it was dismissed): the link is on the clipboard.
       }
     },
-    [store],
+    [guard, store],
   );
 
   const showDescription = useCallback((product: JsonMap) => setDialog(productDescription(product)), []);
