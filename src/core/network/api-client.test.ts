@@ -246,6 +246,7 @@ describe('result shapes', () => {
     ['any 2xx: alert dismiss with null', (a) => a.dismissAdminAlert(1), { json: null }, {}],
     ['any 2xx: notification read with a number', (a) => a.markNotificationRead(1), { json: 3 }, {}],
     ['any 2xx: read-all with 202 and nothing', (a) => a.markAllNotificationsRead(), { status: 202 }, {}],
+    ['any 2xx: a purchase answered with an empty body', (a) => a.buyProduct(6, 'pt'), { raw: '' }, {}],
   ];
 
   it.each(rows)('%s', async (_name, call, reply, expected) => {

@@ -352,7 +352,8 @@ export class ApiClient {
   }
 
   async buyProduct(id: number, purchaseToken: string): Promise<JsonMap> {
-    return asMap(await this.post(`/products/${pathId(id)}/buy`, { purchaseToken }));
+    // Points have moved once the server says 2xx: never report a done purchase as failed (a retry would pay twice).
+    return asMapOrEmpty(await this.post(`/products/${pathId(id)}/buy`, { purchaseToken }));
   }
 
   // ---- reports and team ----
