@@ -2,6 +2,9 @@
  * Try the app in a browser: starts the fake backend, builds the web export against it and
  * serves it. Ports: DEMO_PORT (web, default 8080) and DEMO_API_PORT (backend, default 4010).
  */
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import { startFakeBackend } from './fake-backend/server';
 import { DEMO_CREDENTIALS } from './fake-backend/seed/demo-credentials';
 import { buildWeb } from './support/build-web';
@@ -34,6 +37,7 @@ async function main(): Promise<void> {
   const stop = async () => {
     await web.close();
     await backend.close();
+    rmSync(dirname(dir), { recursive: true, force: true });
     process.exit(0);
   };
   process.on('SIGINT', stop);
