@@ -223,6 +223,54 @@ describe('the 401 refresh', () => {
     expect(count('POST', '/auth/refresh')).toBe(1);
   });
 
+  it.each<[string, () => Promise<void>, Reply, Record<string, string>]>([
+    ['a sign-out', () => TokenStorage.clear(), { json: { accessToken: 'new' } }, {}],
+    [
+      'a fresh sign-in',
+      () => TokenStorage.saveTokens('fresh', 'fresh-ref'),
+      { status: 401, json: { error: 'refresh expired' } },
+      { access_token: 'fresh', refresh_token: 'fresh-ref' },
+    ],
+  ])('leaves the store alone when %s happened while the refresh ran', async (_name, meanwhile, refreshReply, store) => {
+    let releaseRefresh: () => void = () => {};
+    const refreshHeld = new Promise<void>((r) => (releaseRefresh = r));
+    let refreshArrived: () => void = () => {};
+    const arrived = new Promise<void>((r) => (refreshArrived = r));
+    server.setHandler(async (r) => {
+      if (r.path !== '/auth/refresh') return EXPIRED;
+      refreshArrived();
+      await refreshHeld;
+      return refreshReply;
+    });
+    const pending = api.dashboard().catch((e: unknown) => api.errorMessage(e));
+    await arrived;
+    await meanwhile();
+    releaseRefresh();
+    await expect(pending).resolves.toBe('Token expired');
+    expect(tokens()).toEqual(store);
+    expect(count('GET', '/dashboard')).toBe(1);
+  });
+
+  it('keeps the tokens of a sign-in made while the repeat ran, even when the repeat is refused', async () => {
+    let releaseRepeat: () => void = () => {};
+    const repeatHeld = new Promise<void>((r) => (releaseRepeat = r));
+    let repeatArrived: () => void = () => {};
+    const arrived = new Promise<void>((r) => (repeatArrived = r));
+    server.setHandler(async (r) => {
+      if (r.path === '/auth/refresh') return { json: { accessToken: 'new' } };
+      if (r.headers.authorization !== 'Bearer new') return EXPIRED;
+      repeatArrived();
+      await repeatHeld;
+      return EXPIRED;
+    });
+    const pending = api.dashboard().catch((e: unknown) => api.errorMessage(e));
+    await arrived;
+    await TokenStorage.saveTokens('fresh', 'fresh-ref');
+    releaseRepeat();
+    await expect(pending).resolves.toBe('Token expired');
+    expect(tokens()).toEqual({ access_token: 'fresh', refresh_token: 'fresh-ref' });
+  });
+
   it('repeats a multipart request with the same parts', async () => {
     server.setHandler((r) => {
       if (r.path === '/auth/refresh') return { json: { accessToken: 'new' } };

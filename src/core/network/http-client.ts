@@ -65,6 +65,15 @@ export function createRefreshClient(timeoutMs: number = REFRESH_TIMEOUT_MS): Axi
 }
 
 /**
+ * Whether the store still holds the refresh token a refresh was started with. A sign-out or a
+ * new sign-in while the refresh ran replaced it: the refresh must then neither bring the old
+ * session back nor wipe the new one.
+ */
+async function stillCurrent(refreshToken: string): Promise<boolean> {
+  return (await TokenStorage.readRefreshToken()) === refreshToken;
+}
+
+/**
  * Posts the refresh token and stores the new access token beside it. A refusal with an HTTP
  * status, or an answer that is not usable, clears both tokens; an answer without an access token
  * changes nothing; a refresh that never got an answer (offline, time-out) keeps the tokens, so
@@ -75,9 +84,10 @@ async function refresh(client: AxiosInstance, refreshToken: string): Promise<Ref
   try {
     answer = await client.post('/auth/refresh', { refreshToken });
   } catch (error) {
-    if (isAxiosError(error) && error.response) await TokenStorage.clear();
+    if (isAxiosError(error) && error.response && (await stillCurrent(refreshToken))) await TokenStorage.clear();
     return { kind: 'none' };
   }
+  if (!(await stillCurrent(refreshToken))) return { kind: 'none' };
   const body = answer.data;
   const token = isJsonObject(body) ? body.accessToken : undefined;
   if (isJsonObject(body) && (token === undefined || token === null)) return { kind: 'none' };
@@ -150,7 +160,9 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
       return await client.request(repeat);
     } catch (repeatError) {
       // Only a repeat refused as unauthorised ends the session; a 500 or a time-out does not.
-      if (isAxiosError(repeatError) && repeatError.response?.status === 401) await TokenStorage.clear();
+      if (isAxiosError(repeatError) && repeatError.response?.status === 401 && (await stillCurrent(refreshToken))) {
+        await TokenStorage.clear();
+      }
       // The caller sees the first failure, never the repeat's.
       throw error;
     }
