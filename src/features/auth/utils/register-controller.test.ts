@@ -325,6 +325,21 @@ describe('the e-mail code request', () => {
     expect(JSON.stringify(st())).not.toContain('654321');
   });
 
+  it.each<[string, Body, string]>([
+    ['its message', { message: 'Code sent to a@b.co', otp: '654321' }, 'Code sent to a@b.co'],
+    ['no message', { otp: '654321' }, M.otpSent],
+    ['a message that spells out the carried code', { message: 'Your code is 654321', otp: '654321' }, M.otpSent],
+    ['a message with a numeric carried code', { message: 'Code 654321 sent', otp: 654321 }, M.otpSent],
+  ])('shows in green, for an answer with %s, the line without the code', async (_name, body, line) => {
+    open();
+    c.setText('email', 'a@b.co');
+    void c.sendEmailOtp();
+    api.otps[0].answer.resolve(body);
+    await settle();
+    expect(st()).toMatchObject({ otpSent: true, otpStatus: line });
+    expect(JSON.stringify(st())).not.toContain('654321');
+  });
+
   it.each<[string, string, string | null]>([
     ['speaks of the e-mail', 'This email address is already registered. Please use a different email.', M.emailTaken],
     ['does not', 'Too many requests', null],

@@ -115,6 +115,18 @@ function textOrNull(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/**
+ * The line a code request's answer gives for the status line: its "message", or null when it has
+ * none or when the message spells out the code the answer carries (the code proves the address is
+ * the member's, so it is never shown).
+ */
+export function otpStatusLineOf(body: Record<string, unknown>): string | null {
+  const message = textOrNull(body.message);
+  if (message === null) return null;
+  const code = typeof body.otp === 'string' || typeof body.otp === 'number' ? String(body.otp).trim() : '';
+  return code !== '' && message.includes(code) ? null : message;
+}
+
 /** The sponsor's name from a look-up answer: "name", else "username", else empty. */
 export function sponsorNameOf(body: Record<string, unknown>): string {
   const raw = body.name ?? body.username;
@@ -366,7 +378,7 @@ export class RegisterController {
       const body = await this.api.sendRegistrationOtp(email.trim(), username.trim());
       if (!this.active) return;
       // Any code in the answer is ignored: the member types the one from the e-mail.
-      this.update({ otpSent: true, sendingOtp: false, otpStatus: textOrNull(body.message) ?? RegisterMessages.otpSent });
+      this.update({ otpSent: true, sendingOtp: false, otpStatus: otpStatusLineOf(body) ?? RegisterMessages.otpSent });
     } catch (error) {
       if (!this.active) return;
       const line = this.api.errorMessage(error);
