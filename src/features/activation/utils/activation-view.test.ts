@@ -59,7 +59,15 @@ describe('activationView', () => {
     const local = new Date(2025, 2, 5, 14, 7);
     expect(formatActivatedAt(local.toISOString())).toBe('05 Mar 2025, 02:07 PM');
     expect(formatActivatedAt('2025-03-05T00:30:00')).toBe('05 Mar 2025, 12:30 AM');
+    expect(formatActivatedAt('2025-03-05 13:05:00')).toBe('05 Mar 2025, 01:05 PM');
   });
+
+  it.each(['1042', '2025', '2025-03', '2025-W10', '2025-064', '2025-13-01', '1700000000'])(
+    'shows %p unchanged: not a full date',
+    (text) => {
+      expect(formatActivatedAt(text)).toBe(text);
+    },
+  );
 });
 
 describe('canActivate', () => {

@@ -15,9 +15,14 @@ export function formatP(value: Decimal.Value): string {
   return `${formatAmount(value)} P`;
 }
 
+// A full calendar date, optionally with a time: a bare year, a year-month, a week or an ordinal
+// day would otherwise read as a made-up midnight.
+const DATE_TIME_TEXT = /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:[T ]|$)/;
+
 /** "dd MMM yyyy, hh:mm a" in local time; a text that is not a date is shown as it is. */
 export function formatActivatedAt(text: string): string {
-  const date = parseISO(text.trim());
+  const t = text.trim();
+  const date = DATE_TIME_TEXT.test(t) ? parseISO(t) : new Date(Number.NaN);
   return isValid(date) ? format(date, 'dd MMM yyyy, hh:mm a', { locale: enUS }) : text;
 }
 
