@@ -7,5 +7,5 @@ import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 export default function Route() {
   const id = parseRouteId(useLocalSearchParams().id);
   if (id === null) return <NotFoundPage />;
-  return <PlaceholderPage name="UserAdDetailScreen {id}" />;
+  return <PlaceholderPage name="UserAdDetailScreen" values={{ campaignId: id }} />;
 }

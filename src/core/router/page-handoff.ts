@@ -3,11 +3,18 @@
  * handed back by a page when it closes. Each is keyed by a name both sides know.
  */
 
+import { router } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+
 const extras = new Map<string, unknown>();
 
-/** Leaves a value for the page at `path`; the page takes it once when it opens. */
+/**
+ * Leaves a value for the page at `path`; the page takes it once when it opens. Leaving nothing
+ * (undefined) drops a value an earlier push left there, so a later plain push finds none.
+ */
 export function leaveExtra(path: string, value: unknown): void {
-  extras.set(path, value);
+  if (value === undefined) extras.delete(path);
+  else extras.set(path, value);
 }
 
 /** Takes (and forgets) the value left for `path`, if any. */
@@ -15,6 +22,59 @@ export function takeExtra(path: string): unknown {
   const value = extras.get(path);
   extras.delete(path);
   return value;
+}
+
+/**
+ * The value left for `path`, read while the page first renders. Reading leaves it in place
+ * (strict mode renders twice); it is forgotten once the page has mounted, unless a newer push
+ * replaced it meanwhile.
+ */
+function useExtraOnce(path: string): unknown {
+  const [value] = useState(() => extras.get(path));
+  useEffect(() => {
+    if (value !== undefined && extras.get(path) === value) extras.delete(path);
+  }, [path, value]);
+  return value;
+}
+
+/** A trade record as handed to the trade page: the opener's copy, keyed by text. */
+export type InitialTrade = Readonly<Record<string, unknown>>;
+
+export function tradePagePath(tradeId: number): string {
+  return `/p2p/trades/${tradeId}`;
+}
+
+/** Leaves `trade` for the trade page of `tradeId` (nothing: the page loads the trade itself). */
+export function leaveInitialTrade(tradeId: number, trade?: unknown): string {
+  const path = tradePagePath(tradeId);
+  leaveExtra(path, trade);
+  return path;
+}
+
+/** Pushes the trade page of `tradeId`, handing it `trade` (the record the opener already has). */
+export function pushTradePage(
+  tradeId: number,
+  trade?: unknown,
+  push: (href: string) => void = (href) => router.push(href as never),
+): void {
+  push(leaveInitialTrade(tradeId, trade));
+}
+
+/** The extra value as the trade page takes it: a copy when it is a map, else null. */
+export function initialTradeOf(extra: unknown): InitialTrade | null {
+  if (extra instanceof Map) {
+    return Object.freeze(Object.fromEntries([...extra].map(([k, v]) => [String(k), v as unknown])));
+  }
+  if (extra === null || typeof extra !== 'object' || Array.isArray(extra)) return null;
+  const proto = Object.getPrototypeOf(extra) as unknown;
+  if (proto !== Object.prototype && proto !== null) return null;
+  return Object.freeze({ ...(extra as Record<string, unknown>) });
+}
+
+/** The trade page's `initialTrade`: what the push to `/p2p/trades/<tradeId>` left, else null. */
+export function useInitialTrade(tradeId: number): InitialTrade | null {
+  const extra = useExtraOnce(tradePagePath(tradeId));
+  return useMemo(() => initialTradeOf(extra), [extra]);
 }
 
 type Waiter = (value: unknown) => void;

@@ -1,3 +1,4 @@
+import { leaveExtra, takeExtra } from './page-handoff';
 import { openServerLink } from './server-link';
 
 it.each<[unknown, string | null]>([
@@ -8,4 +9,10 @@ it.each<[unknown, string | null]>([
   const navigate = jest.fn();
   expect(openServerLink(link, navigate)).toBe(expected !== null);
   expect(navigate.mock.calls).toEqual(expected === null ? [] : [[expected]]);
+});
+
+it('drops an extra left for the page it opens, since a link carries none', () => {
+  leaveExtra('/p2p/trades/7', { id: 7 });
+  openServerLink('/p2p/trades/7?x=1', () => {});
+  expect(takeExtra('/p2p/trades/7')).toBeUndefined();
 });

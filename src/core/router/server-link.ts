@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { leaveExtra } from './page-handoff';
 import { readServerLink } from './routes';
 
 /**
@@ -9,6 +10,8 @@ import { readServerLink } from './routes';
 export function openServerLink(link: unknown, navigate: (href: string) => void = (href) => router.push(href as never)): boolean {
   const location = readServerLink(link);
   if (location === null) return false;
+  // A link carries no extra value: the page must not pick up one an earlier push left behind.
+  leaveExtra(location.split('?')[0], undefined);
   navigate(location);
   return true;
 }

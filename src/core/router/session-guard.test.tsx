@@ -5,11 +5,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import TradeRoute from '@/app/p2p/trades/[id]/index';
+import WalletRoute from '@/app/wallet/index';
 import { apiClientProvider } from '@/core/network/providers';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 
+import { pushTradePage } from './page-handoff';
 import { GuardedPage, RedirectGate, useSessionRedirect } from './session-guard';
 
 function GuardedStack() {
@@ -50,7 +52,10 @@ function render(initialUrl: string) {
       splash: page('splash'),
       login: page('login'),
       home: page('home'),
-      wallet: page('wallet'),
+      'wallet/index': function Wallet() {
+        mounted.push('wallet');
+        return <WalletRoute />;
+      },
       'p2p/trades/[id]/index': TradeRoute,
     },
     { initialUrl, wrapper },
@@ -73,4 +78,31 @@ it('shows not-found for a trade id that is not a number', async () => {
   expect(await screen.findByText('home')).toBeTruthy();
   act(() => router.push('/p2p/trades/abc'));
   expect(await screen.findByText('Page not found')).toBeTruthy();
+});
+
+async function signedInHome() {
+  render('/splash');
+  expect(await screen.findByText('splash')).toBeTruthy();
+  await act(async () => finishRestore({ user: { userId: 'K1', username: 'u', status: 'paid' } }));
+  expect(await screen.findByText('home')).toBeTruthy();
+}
+
+it.each([
+  ['/wallet?tab=sell', 'initialTab: WalletTab.sell'],
+  ['/wallet?tab=Sell', 'initialTab: WalletTab.u2u'],
+  ['/wallet', 'initialTab: WalletTab.u2u'],
+])('opens %s on its tab', async (href, shown) => {
+  await signedInHome();
+  act(() => router.push(href as never));
+  expect(await screen.findByText(shown)).toBeTruthy();
+});
+
+it('hands the trade page the map it was pushed with, and none to a plain push', async () => {
+  await signedInHome();
+  act(() => pushTradePage(12, { id: 12, status: 'OPEN' }));
+  expect(await screen.findByText('initialTrade: {"id":12,"status":"OPEN"}')).toBeTruthy();
+  expect(screen.getByText('tradeId: 12')).toBeTruthy();
+  act(() => router.back());
+  act(() => router.push('/p2p/trades/12'));
+  expect(await screen.findByText('initialTrade: none')).toBeTruthy();
 });

@@ -7,5 +7,5 @@ import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 export default function Route() {
   const id = parseRouteId(useLocalSearchParams().id);
   if (id === null) return <NotFoundPage />;
-  return <PlaceholderPage name="P2pTradeChatScreen {id}" />;
+  return <PlaceholderPage name="P2pTradeChatScreen" values={{ tradeId: id }} />;
 }
