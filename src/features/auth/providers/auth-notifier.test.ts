@@ -117,6 +117,31 @@ describe('restore', () => {
   });
 });
 
+describe('the restore bound', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('signs out and clears the tokens at 25 s, not before, when the dashboard never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    store.data.set('access_token', 'A0');
+    store.data.set('refresh_token', 'R0');
+    const api = {
+      dashboard: () => new Promise<Record<string, unknown>>(() => {}),
+      login: jest.fn(),
+      register: jest.fn(),
+      logout: jest.fn(),
+      errorMessage: String,
+    };
+    const n = new AuthNotifier(api);
+    void n.start();
+    await jest.advanceTimersByTimeAsync(24_999);
+    expect(n.state).toEqual(AuthState.initial);
+    expect(store.data.get('access_token')).toBe('A0');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(n.state).toEqual(AuthState.signedOut);
+    expect(store.data.size).toBe(0);
+  });
+});
+
 describe('sign-in and sign-up', () => {
   it('stores the tokens and signs in, notifying busy then signed in', async () => {
     handler = (_q, body, res) => {
@@ -196,6 +221,14 @@ describe('sign-out and dashboard sync', () => {
     n.syncFromDashboard(body);
     expect(seen).toHaveLength(notifications);
     expect(n.state.user?.username).toBe(username);
+  });
+
+  it('refuses a dashboard user that is not an object, changing nothing', async () => {
+    const { n, seen } = await signedIn();
+    const before = n.state;
+    expect(() => n.syncFromDashboard({ user: 'KTR100' })).toThrow();
+    expect(n.state).toBe(before);
+    expect(seen).toHaveLength(0);
   });
 
   it('ignores the dashboard while signed out', async () => {
