@@ -72,6 +72,17 @@ it('turns a purchase row that is not an object into the error line, and Retry lo
   await screen.findByText('Success E-Book');
 });
 
+it.each([
+  ['the dashboard', 'dashboard'],
+  ['the own purchases', 'myPurchases'],
+] as const)('fails the whole load when %s fails, even though the products arrived', async (_name, op) => {
+  api[op] = async () => Promise.reject(new Error('Server busy'));
+  mount();
+  await screen.findByText('Server busy');
+  expect(screen.getByText('Retry')).toBeTruthy();
+  expect(screen.queryByText('Success E-Book')).toBeNull();
+});
+
 it('never sends a purchase for a product without an id, nor while another purchase runs', async () => {
   mount();
   await screen.findByText('No id yet');
