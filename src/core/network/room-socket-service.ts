@@ -23,13 +23,21 @@ export abstract class RoomSocketService extends SocketServiceBase {
   /** Called instead of reconnecting when the same room is asked for again. */
   protected onSameRoom(_socket: Socket | null): void {}
 
+  /**
+   * A connect is under way: the token is still being read, or the socket is trying. A socket that
+   * stopped because the token vanished before its first handshake is not connecting any more.
+   */
+  private stillConnecting(): boolean {
+    return this._connecting && (this._socket === null || this._socket.active);
+  }
+
   get isConnected(): boolean {
     return this._socket?.connected === true;
   }
 
   protected async connectRoom(roomId: number, callback: () => void): Promise<void> {
     this.onMessage = callback;
-    if (roomId === this.roomId && (this.isConnected || this._connecting)) {
+    if (roomId === this.roomId && (this.isConnected || this.stillConnecting())) {
       this.onSameRoom(this._socket);
       return;
     }

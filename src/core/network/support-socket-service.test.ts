@@ -99,6 +99,17 @@ describe('SupportSocketService', () => {
     expect(s._socket?.active).toBe(false);
   });
 
+  it('connects again for the same user after the token vanished before the first handshake', async () => {
+    const tokens = ['token-a', null];
+    const s = service(async () => (tokens.length ? (tokens.shift() ?? null) : harness.token));
+    await s.connect(7, () => {});
+    await settle();
+    expect(conns).toHaveLength(0);
+
+    await s.connect(7, () => {});
+    await waitFor(() => conns.length === 1 && conns[0].events.length === 2);
+  });
+
   it('disconnect closes the connection, forgets the user and lets the next connect open afresh', async () => {
     const s = service();
     const onMessage = jest.fn();
