@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
 import { AppErrorText } from '../utils/app-error-text';
+import { isJsonObject } from '../utils/json';
 import { appendFilePart, toMultipartFile, type FilePart, type UploadFile } from './multipart';
 
 export type { UploadFile } from './multipart';
@@ -29,10 +30,6 @@ const NETWORK_CODES: ReadonlySet<string> = new Set([
   'ECONNREFUSED',
   'ECONNRESET',
 ]);
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Only a whole, non-negative number goes into a path, so no outside text can change it. */
 function pathId(id: number): string {

@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Inter
 
 import { AppConfig } from '../config/app-config';
 import { TokenStorage } from '../storage/token-storage';
+import { isJsonObject } from '../utils/json';
 
 /*
  * Time-outs. axios has a single `timeout` that bounds the whole exchange (connect, upload and
@@ -48,10 +49,6 @@ function requestPath(url: string | undefined): string {
 
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The plain client of the token refresh: same base URL, no hooks, no bearer. */

@@ -93,7 +93,7 @@ describe('findActivationProduct', () => {
   });
 
   it('fails on an item that is not an object, even after the product', () => {
-    expect(() => findActivationProduct([PRODUCT, 'x'])).toThrow(TypeError);
+    expect(() => findActivationProduct([PRODUCT, 'x'])).toThrow('Unexpected answer ("products[1]" should be an object)');
   });
 });
 

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { Decimal } from 'decimal.js';
 
 import type { JsonMap } from '@/core/network/api-client';
-import { isJsonObject, jsonText } from '@/core/utils/json';
+import { JsonReader, textOr } from '@/core/utils/json-reader';
 import { formatAmount } from '@/features/dashboard/utils/points-format';
 import { parseApiDoubleOrNull } from '@/features/products/utils/parse-api';
 import { isActivationProduct, isPurchasable, productPricePoints } from '@/features/products/utils/product-purchase-helper';
@@ -29,9 +29,8 @@ export function formatActivatedAt(text: string): string {
 /** The first activation product of the list; an item that is not an object fails the load. */
 export function findActivationProduct(items: unknown[]): JsonMap | null {
   let found: JsonMap | null = null;
-  for (const item of items) {
-    if (!isJsonObject(item)) throw new TypeError('Unexpected server answer (a product is not a JSON object)');
-    if (found === null && isActivationProduct(item)) found = { ...item };
+  for (const item of JsonReader.items(items, 'products')) {
+    if (found === null && isActivationProduct(item.raw)) found = { ...item.raw };
   }
   return found;
 }
@@ -85,11 +84,11 @@ export interface ActivationProductView {
 }
 
 export function activationProductView(product: JsonMap): ActivationProductView {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : jsonText(v));
+  const text = (v: unknown) => textOr(v, '');
   const price = productPricePoints(product);
   const original = parseApiDoubleOrNull(product.original_price);
   return {
-    title: product.title === undefined || product.title === null ? 'Activation Product' : jsonText(product.title),
+    title: textOr(product.title, 'Activation Product'),
     offerLabel: text(product.offer_label) || null,
     description: text(product.description) || null,
     price,

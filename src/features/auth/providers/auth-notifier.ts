@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { TokenStorage } from '@/core/storage/token-storage';
-import { isJsonObject, jsonText } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
+import { JsonReader, textOrNull } from '@/core/utils/json-reader';
 
 import { AuthState, type AuthSubmitResult, type AuthUser } from './auth-state';
 
@@ -42,10 +43,8 @@ function readSessionAnswer(body: Record<string, unknown>): { access: string; ref
 }
 
 function userFromDashboard(body: Record<string, unknown>): AuthUser {
-  const raw = body.user ?? {};
-  if (!isJsonObject(raw)) throw new TypeError('dashboard user is not an object');
-  const text = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : jsonText(v));
-  return { userId: text(raw.userId, ''), username: text(raw.username, ''), status: text(raw.status, 'unpaid') };
+  const user = JsonReader.of(body, '', 'dashboard').object('user');
+  return { userId: user.text('userId'), username: user.text('username'), status: user.text('status', 'unpaid') };
 }
 
 /**
@@ -146,8 +145,7 @@ export class AuthNotifier {
     if (error === null) return { message: null, field: null };
     let field: string | null = null;
     if (isAxiosError(error) && isJsonObject(error.response?.data)) {
-      const f = (error.response.data as Record<string, unknown>).field;
-      if (f !== undefined && f !== null) field = jsonText(f);
+      field = textOrNull(error.response.data.field);
     }
     return { message: this.lineFor(error), field };
   }
@@ -167,12 +165,8 @@ export class AuthNotifier {
   syncFromDashboard(body: Record<string, unknown>): void {
     const current = this._state.user;
     if (!current) return;
-    const raw = body.user ?? {};
-    if (!isJsonObject(raw)) throw new TypeError('dashboard user is not an object');
-    const pick = (key: keyof AuthUser) => {
-      const v = raw[key];
-      return v === undefined || v === null ? current[key] : jsonText(v);
-    };
+    const user = JsonReader.of(body, '', 'dashboard').object('user');
+    const pick = (key: keyof AuthUser) => user.text(key, current[key]);
     const next: AuthUser = { userId: pick('userId'), username: pick('username'), status: pick('status') };
     if (next.userId === current.userId && next.username === current.username && next.status === current.status) return;
     this.set(AuthState.copyWith(this._state, { user: next }));

@@ -1,5 +1,5 @@
 /** Reading the answer to a password reset code request: where the code went, never the code. */
-import { jsonText } from '@/core/utils/json';
+import { textOrNull } from '@/core/utils/json-reader';
 
 const EMAIL_IN_TEXT = /([a-zA-Z0-9._%+\-]+@[a-zA-Z0-9.\-]+\.[a-zA-Z]{2,})/;
 
@@ -21,11 +21,6 @@ export function maskEmail(address: string): string {
   const local = address.slice(0, at);
   const shown = local.length > 2 ? local.slice(0, 2) : local.slice(0, 1);
   return `${shown}***${address.slice(at)}`;
-}
-
-function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return jsonText(value);
 }
 
 /** A code the answer carries, only so that it can be kept off the screen. */

@@ -3,7 +3,8 @@
  * messages, the sponsor look-up, the availability checks, the e-mail code request and the submit.
  * The page subscribes to it; every change replaces the state as a whole.
  */
-import { isJsonObject, jsonText } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
+import { textOr, textOrNull } from '@/core/utils/json-reader';
 import type { AuthSubmitResult } from '@/features/auth/providers/auth-state';
 
 import {
@@ -109,9 +110,8 @@ export function initialRegisterState(): RegisterFormState {
 }
 
 /** A JSON value's text, or null when it is absent, null or empty. */
-function textOrNull(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const text = jsonText(value);
+function nonEmptyText(value: unknown): string | null {
+  const text = textOrNull(value);
   return text === '' ? null : text;
 }
 
@@ -121,7 +121,7 @@ function textOrNull(value: unknown): string | null {
  * the member's, so it is never shown).
  */
 export function otpStatusLineOf(body: Record<string, unknown>): string | null {
-  const message = textOrNull(body.message);
+  const message = nonEmptyText(body.message);
   if (message === null) return null;
   const code = typeof body.otp === 'string' || typeof body.otp === 'number' ? String(body.otp).trim() : '';
   return code !== '' && message.includes(code) ? null : message;
@@ -130,7 +130,7 @@ export function otpStatusLineOf(body: Record<string, unknown>): string | null {
 /** The sponsor's name from a look-up answer: "name", else "username", else empty. */
 export function sponsorNameOf(body: Record<string, unknown>): string {
   const raw = body.name ?? body.username;
-  return raw === undefined || raw === null ? '' : jsonText(raw);
+  return textOr(raw, '');
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -360,7 +360,7 @@ export class RegisterController {
       return;
     }
     const fallback = field === 'email' ? RegisterMessages.emailTaken : RegisterMessages.mobileTaken;
-    this.setError(field, textOrNull(entry.message) ?? fallback, true);
+    this.setError(field, nonEmptyText(entry.message) ?? fallback, true);
   }
 
   // ---- e-mail code ----

@@ -1,7 +1,8 @@
+import { JsonReadError } from '@/core/utils/json-reader';
+
 import {
   BUILT_IN_BOOST_MILESTONES,
   countdownRemaining,
-  DashboardRecordError,
   readActivationDashboard,
   readAdBalance,
   readDashboardRecord,
@@ -129,9 +130,9 @@ describe('readDashboardRecord', () => {
     } catch (e) {
       caught = e;
     }
-    expect(caught).toBeInstanceOf(DashboardRecordError);
-    expect((caught as DashboardRecordError).key).toBe(key);
-    expect((caught as Error).message).toContain(`"${key}"`);
+    expect(caught).toBeInstanceOf(JsonReadError);
+    expect((caught as JsonReadError).path).toBe(key);
+    expect((caught as Error).message.startsWith(`Unexpected dashboard answer ("${key}" should be `)).toBe(true);
   });
 });
 
@@ -188,7 +189,7 @@ describe('the other readers', () => {
     });
     expect(r).toMatchObject({ activated: true, displayName: 'Asha', userId: 'KTR1', mainBalance: 20.5 });
     expect(readActivationDashboard({ wallet: { mainBalance: 'lots' } }).mainBalance).toBe(0);
-    expect(() => readActivationDashboard({ user: [] })).toThrow(DashboardRecordError);
+    expect(() => readActivationDashboard({ user: [] })).toThrow(JsonReadError);
   });
 
   it('products: status and lenient remaining days', () => {
@@ -198,7 +199,7 @@ describe('the other readers', () => {
       paid: true,
       remainingDays: 5,
     });
-    expect(() => readProductsDashboard({ adCycle: 'x' })).toThrow(DashboardRecordError);
+    expect(() => readProductsDashboard({ adCycle: 'x' })).toThrow(JsonReadError);
   });
 
   it.each([

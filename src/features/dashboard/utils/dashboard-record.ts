@@ -2,28 +2,16 @@
  * The dashboard answer (GET /dashboard) read once, into typed values with their defaults.
  *
  * Every screen that reads the body goes through here, inside its load: a body of the wrong
- * shape throws `DashboardRecordError`, whose message is the line the screen shows, so nothing
+ * shape throws `JsonReadError`, whose message is the line the screen shows, so nothing
  * malformed ever reaches rendering. Text keys accept any JSON value in its text form; numbers,
  * objects and lists must be of their type when present (absent or null takes the default).
  */
 import { differenceInCalendarDays, isValid, parseISO } from 'date-fns';
 
-import { isJsonObject, jsonText } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
+import { JsonReader } from '@/core/utils/json-reader';
 import { isActivatedStatus } from '@/features/auth/providers/auth-state';
-import { parseApiDouble, parseApiInt } from '@/features/products/utils/parse-api';
 import { TierLabels } from '@/shared/utils/tier-labels';
-
-type Json = Record<string, unknown>;
-
-export class DashboardRecordError extends Error {
-  constructor(
-    readonly key: string,
-    expected: string,
-  ) {
-    super(`Unexpected dashboard answer ("${key}" should be ${expected})`);
-    this.name = 'DashboardRecordError';
-  }
-}
 
 export interface DashboardUser {
   /** The display name: "name", else "username", else "User". */
@@ -96,107 +84,58 @@ export interface DashboardRecord {
   adminAlert: DashboardAdminAlert | null;
 }
 
-// ---- reading one key ----
-
-const given = (v: unknown): boolean => v !== undefined && v !== null;
-
-function root(body: unknown): Json {
-  if (!isJsonObject(body)) throw new DashboardRecordError('dashboard', 'an object');
-  return body;
-}
-
-function object(parent: Json, key: string, path: string): Json {
-  const v = parent[key];
-  if (!given(v)) return {};
-  if (!isJsonObject(v)) throw new DashboardRecordError(path, 'an object');
-  return v;
-}
-
-function list(parent: Json, key: string, path: string): unknown[] {
-  const v = parent[key];
-  if (!given(v)) return [];
-  if (!Array.isArray(v)) throw new DashboardRecordError(path, 'a list');
-  return v;
-}
-
-function numberOrNull(parent: Json, key: string, path: string): number | null {
-  const v = parent[key];
-  if (!given(v)) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DashboardRecordError(path, 'a number');
-  return v;
-}
-
-function number(parent: Json, key: string, path: string, fallback: number): number {
-  return numberOrNull(parent, key, path) ?? fallback;
-}
-
-function countOrNull(parent: Json, key: string, path: string): number | null {
-  const v = numberOrNull(parent, key, path);
-  return v === null ? null : Math.trunc(v) + 0;
-}
-
-function count(parent: Json, key: string, path: string, fallback: number): number {
-  return countOrNull(parent, key, path) ?? fallback;
-}
-
-function textOrNull(parent: Json, key: string): string | null {
-  const v = parent[key];
-  return given(v) ? jsonText(v) : null;
-}
-
-function text(parent: Json, key: string, fallback = ''): string {
-  return textOrNull(parent, key) ?? fallback;
-}
-
 // ---- the parts ----
 
-function readUser(user: Json): DashboardUser {
+const RECORD = 'dashboard';
+
+function root(body: unknown): JsonReader {
+  return JsonReader.root(body, RECORD);
+}
+
+function readUser(user: JsonReader): DashboardUser {
   return {
-    name: textOrNull(user, 'name') ?? textOrNull(user, 'username') ?? 'User',
-    username: text(user, 'username'),
-    userId: text(user, 'userId'),
-    status: text(user, 'status', 'unpaid'),
-    profilePhoto: textOrNull(user, 'profilePhoto'),
-    createdAt: textOrNull(user, 'createdAt'),
-    activatedAt: textOrNull(user, 'activatedAt'),
-    referralLink: text(user, 'referralLink'),
+    name: user.textOrNull('name') ?? user.textOrNull('username') ?? 'User',
+    username: user.text('username'),
+    userId: user.text('userId'),
+    status: user.text('status', 'unpaid'),
+    profilePhoto: user.textOrNull('profilePhoto'),
+    createdAt: user.textOrNull('createdAt'),
+    activatedAt: user.textOrNull('activatedAt'),
+    referralLink: user.text('referralLink'),
   };
 }
 
-function readAdCycle(cycle: Json): DashboardRecord['adCycle'] {
-  const totalDays = count(cycle, 'totalDays', 'adCycle.totalDays', 300);
-  const remainingDays = countOrNull(cycle, 'remainingDays', 'adCycle.remainingDays');
-  const elapsed = countOrNull(cycle, 'elapsedDays', 'adCycle.elapsedDays');
+function readAdCycle(cycle: JsonReader): DashboardRecord['adCycle'] {
+  const totalDays = cycle.count('totalDays', 300);
+  const remainingDays = cycle.countOrNull('remainingDays');
+  const elapsed = cycle.countOrNull('elapsedDays');
   const elapsedDays = elapsed ?? Math.min(Math.max(totalDays - (remainingDays ?? totalDays), 0), Math.max(totalDays, 0));
-  return { totalDays, elapsedDays, remainingDays, dayCount: count(cycle, 'dayCount', 'adCycle.dayCount', 0) };
+  return { totalDays, elapsedDays, remainingDays, dayCount: cycle.count('dayCount', 0) };
 }
 
-function readMilestone(item: unknown, index: number): BoostMilestone {
-  const path = `boostMilestones[${index}]`;
-  if (!isJsonObject(item)) throw new DashboardRecordError(path, 'an object');
-  const daysWindow = countOrNull(item, 'daysWindow', `${path}.daysWindow`);
+function readMilestone(item: JsonReader): BoostMilestone {
+  const daysWindow = item.countOrNull('daysWindow');
   return {
-    key: textOrNull(item, 'key'),
-    label: text(item, 'label'),
-    target: count(item, 'target', `${path}.target`, 0),
-    done: count(item, 'done', `${path}.done`, 0),
+    key: item.textOrNull('key'),
+    label: item.text('label'),
+    target: item.count('target', 0),
+    done: item.count('done', 0),
     // Sent as a number or as numeric text.
-    reward: parseApiDouble(item.reward),
-    rewardLabel: textOrNull(item, 'rewardLabel'),
+    reward: item.lenientNumber('reward'),
+    rewardLabel: item.textOrNull('rewardLabel'),
     daysWindow,
-    daysRemaining: countOrNull(item, 'daysRemaining', `${path}.daysRemaining`) ?? daysWindow,
-    expired: item.expired === true,
-    completed: item.completed === true,
+    daysRemaining: item.countOrNull('daysRemaining') ?? daysWindow,
+    expired: item.value('expired') === true,
+    completed: item.value('completed') === true,
   };
 }
 
-function readBanners(items: unknown[]): DashboardBanner[] {
+function readBanners(items: JsonReader[]): DashboardBanner[] {
   const out: DashboardBanner[] = [];
   for (const item of items) {
-    if (!isJsonObject(item)) continue;
-    const imageUrl = text(item, 'imageUrl');
+    const imageUrl = item.text('imageUrl');
     if (imageUrl === '') continue;
-    out.push({ imageUrl, linkUrl: text(item, 'linkUrl').trim() });
+    out.push({ imageUrl, linkUrl: item.text('linkUrl').trim() });
   }
   return out;
 }
@@ -204,14 +143,15 @@ function readBanners(items: unknown[]): DashboardBanner[] {
 /** Anything but an object, an id that is not a number above 0, or nothing to show: no alert. */
 function readAdminAlert(value: unknown): DashboardAdminAlert | null {
   if (!isJsonObject(value)) return null;
+  const a = JsonReader.of(value, 'adminAlert', RECORD);
   const id = typeof value.id === 'number' && Number.isFinite(value.id) ? Math.trunc(value.id) : 0;
   if (id <= 0) return null;
   const alert: DashboardAdminAlert = {
     id,
-    imageUrl: (given(value.imageUrl) ? text(value, 'imageUrl') : text(value, 'image_url')).trim(),
-    title: text(value, 'title').trim(),
-    message: text(value, 'message').trim(),
-    linkUrl: (given(value.linkUrl) ? text(value, 'linkUrl') : text(value, 'link_url')).trim(),
+    imageUrl: (a.has('imageUrl') ? a.text('imageUrl') : a.text('image_url')).trim(),
+    title: a.text('title').trim(),
+    message: a.text('message').trim(),
+    linkUrl: (a.has('linkUrl') ? a.text('linkUrl') : a.text('link_url')).trim(),
   };
   return alert.imageUrl || alert.title || alert.message ? alert : null;
 }
@@ -219,34 +159,32 @@ function readAdminAlert(value: unknown): DashboardAdminAlert | null {
 /** The whole record, as the home dashboard reads it. */
 export function readDashboardRecord(body: unknown): DashboardRecord {
   const b = root(body);
-  const user = readUser(object(b, 'user', 'user'));
-  const wallet = object(b, 'wallet', 'wallet');
-  const task = object(b, 'todayTask', 'todayTask');
-  const royalty = object(b, 'royaltyTarget', 'royaltyTarget');
-  const tier = object(b, 'adIncomeTier', 'adIncomeTier');
-  const stats = object(b, 'stats', 'stats');
-  const activation = object(b, 'activationProduct', 'activationProduct');
-  const stat = (key: string) => number(stats, key, `stats.${key}`, 0);
+  const user = readUser(b.object('user'));
+  const wallet = b.object('wallet');
+  const task = b.object('todayTask');
+  const royalty = b.object('royaltyTarget');
+  const stats = b.object('stats');
+  const stat = (key: string) => stats.number(key, 0);
   return {
     user,
     isPrime: isActivatedStatus(user.status),
     wallet: {
-      mainBalance: number(wallet, 'mainBalance', 'wallet.mainBalance', 0),
-      adBalance: number(wallet, 'adBalance', 'wallet.adBalance', 0),
+      mainBalance: wallet.number('mainBalance', 0),
+      adBalance: wallet.number('adBalance', 0),
     },
     todayTask: {
-      viewedAds: count(task, 'viewedAds', 'todayTask.viewedAds', 0),
-      totalAds: count(task, 'totalAds', 'todayTask.totalAds', 10),
-      todayIncome: number(task, 'todayIncome', 'todayTask.todayIncome', 0),
+      viewedAds: task.count('viewedAds', 0),
+      totalAds: task.count('totalAds', 10),
+      todayIncome: task.number('todayIncome', 0),
     },
-    boostMilestones: list(b, 'boostMilestones', 'boostMilestones').map(readMilestone),
+    boostMilestones: b.objects('boostMilestones').map(readMilestone),
     royaltyTarget: {
-      target: count(royalty, 'target', 'royaltyTarget.target', 10),
-      done: count(royalty, 'done', 'royaltyTarget.done', 0),
-      status: textOrNull(royalty, 'status'),
+      target: royalty.count('target', 10),
+      done: royalty.count('done', 0),
+      status: royalty.textOrNull('status'),
     },
-    adCycle: readAdCycle(object(b, 'adCycle', 'adCycle')),
-    adIncomeTier: { tier: countOrNull(tier, 'tier', 'adIncomeTier.tier') },
+    adCycle: readAdCycle(b.object('adCycle')),
+    adIncomeTier: { tier: b.object('adIncomeTier').countOrNull('tier') },
     stats: {
       totalIncome: stat('totalIncome'),
       todayIncome: stat('todayIncome'),
@@ -255,14 +193,14 @@ export function readDashboardRecord(body: unknown): DashboardRecord {
       paidMember: stat('paidMember'),
       unpaidMember: stat('unpaidMember'),
     },
-    unreadNotifications: count(b, 'unreadNotifications', 'unreadNotifications', 0),
-    referralShareBannerUrl: text(b, 'referralShareBannerUrl'),
-    referralShareText: text(b, 'referralShareText'),
-    activationProduct: { salePrice: number(activation, 'salePrice', 'activationProduct.salePrice', 15) },
-    banners: readBanners(list(b, 'banners', 'banners')),
-    bannerScrollSeconds: count(b, 'bannerScrollSeconds', 'bannerScrollSeconds', 4),
-    bannerDefaultHeightPx: count(b, 'bannerDefaultHeightPx', 'bannerDefaultHeightPx', 152),
-    adminAlert: readAdminAlert(b.adminAlert),
+    unreadNotifications: b.count('unreadNotifications', 0),
+    referralShareBannerUrl: b.text('referralShareBannerUrl'),
+    referralShareText: b.text('referralShareText'),
+    activationProduct: { salePrice: b.object('activationProduct').number('salePrice', 15) },
+    banners: readBanners(b.objectsSkippingOthers('banners')),
+    bannerScrollSeconds: b.count('bannerScrollSeconds', 4),
+    bannerDefaultHeightPx: b.count('bannerDefaultHeightPx', 152),
+    adminAlert: readAdminAlert(b.value('adminAlert')),
   };
 }
 
@@ -281,15 +219,14 @@ export interface ActivationDashboard {
 /** `user` and `wallet` "mainBalance", as the activation page reads them. */
 export function readActivationDashboard(body: unknown): ActivationDashboard {
   const b = root(body);
-  const user = readUser(object(b, 'user', 'user'));
-  const wallet = object(b, 'wallet', 'wallet');
+  const user = readUser(b.object('user'));
   return {
     status: user.status,
     activated: isActivatedStatus(user.status),
     displayName: user.name,
     userId: user.userId,
     activatedAt: user.activatedAt,
-    mainBalance: parseApiDouble(wallet.mainBalance),
+    mainBalance: b.object('wallet').lenientNumber('mainBalance'),
   };
 }
 
@@ -303,11 +240,11 @@ export interface ProductsDashboard {
 /** `user` "status" and `adCycle` "remainingDays", as the products page reads them. */
 export function readProductsDashboard(body: unknown): ProductsDashboard {
   const b = root(body);
-  const status = text(object(b, 'user', 'user'), 'status', 'unpaid');
+  const status = b.object('user').text('status', 'unpaid');
   return {
     status,
     paid: isActivatedStatus(status),
-    remainingDays: parseApiInt(object(b, 'adCycle', 'adCycle').remainingDays),
+    remainingDays: b.object('adCycle').lenientCount('remainingDays'),
   };
 }
 

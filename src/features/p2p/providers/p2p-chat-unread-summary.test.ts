@@ -1,3 +1,5 @@
+import { JsonReadError } from '@/core/utils/json-reader';
+
 import { P2pChatUnreadSummary } from './p2p-chat-unread-summary';
 
 describe('P2pChatUnreadSummary.fromJson', () => {
@@ -15,13 +17,13 @@ describe('P2pChatUnreadSummary.fromJson', () => {
     expect(s.latestTradeId).toBe(trade);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a text count', { totalUnread: '3' }],
-    ['a text trade id', { totalUnread: 1, latestTradeId: '9' }],
-    ['a flag', { totalUnread: true }],
-    ['an object', { latestTradeId: { id: 1 } }],
-  ])('refuses %s', (_name, body) => {
-    expect(() => P2pChatUnreadSummary.fromJson(body)).toThrow(TypeError);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a text count', { totalUnread: '3' }, 'totalUnread'],
+    ['a text trade id', { totalUnread: 1, latestTradeId: '9' }, 'latestTradeId'],
+    ['a flag', { totalUnread: true }, 'totalUnread'],
+    ['an object', { latestTradeId: { id: 1 } }, 'latestTradeId'],
+  ])('refuses %s', (_name, body, key) => {
+    expect(() => P2pChatUnreadSummary.fromJson(body)).toThrow(new JsonReadError(key, 'a number'));
   });
 
   it('is immutable, and zero is (0, none)', () => {

@@ -1,3 +1,5 @@
+import { JsonReader } from '@/core/utils/json-reader';
+
 /** The member's unread trade-chat messages and the latest trade that has some. */
 export class P2pChatUnreadSummary {
   static readonly zero = new P2pChatUnreadSummary(0, null);
@@ -18,18 +20,7 @@ export class P2pChatUnreadSummary {
    * truncated; any other kind of value throws.
    */
   static fromJson(body: Record<string, unknown>): P2pChatUnreadSummary {
-    return new P2pChatUnreadSummary(
-      readInteger(body, 'totalUnread') ?? 0,
-      readInteger(body, 'latestTradeId'),
-    );
+    const r = JsonReader.of(body);
+    return new P2pChatUnreadSummary(r.count('totalUnread', 0), r.countOrNull('latestTradeId'));
   }
-}
-
-function readInteger(body: Record<string, unknown>, key: string): number | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
-  }
-  return Math.trunc(value) + 0; // + 0 turns -0 into 0
 }

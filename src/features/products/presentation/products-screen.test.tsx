@@ -66,7 +66,7 @@ beforeEach(() => {
 it('turns a purchase row that is not an object into the error line, and Retry loads again', async () => {
   api.purchases = [{ product_id: 1 }, 7];
   mount();
-  await screen.findByText('Unexpected server answer (a purchase is not a JSON object)');
+  await screen.findByText('Unexpected answer ("purchases[1]" should be an object)');
   api.purchases = [];
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByText('Success E-Book');

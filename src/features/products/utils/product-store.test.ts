@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/app-config';
-import { DashboardRecordError } from '@/features/dashboard/utils/dashboard-record';
+import { JsonReadError } from '@/core/utils/json-reader';
 
 import { productActionFor, productCardView, productDescription, readProductStore, type ProductStore } from './product-store';
 
@@ -20,9 +20,9 @@ describe('readProductStore', () => {
   });
 
   it.each([
-    ['a product that is not an object', [1], [], {}, TypeError],
-    ['a purchase that is not an object', [], ['2'], {}, TypeError],
-    ['a dashboard user that is not an object', [], [], { user: 'x' }, DashboardRecordError],
+    ['a product that is not an object', [1], [], {}, JsonReadError],
+    ['a purchase that is not an object', [], ['2'], {}, JsonReadError],
+    ['a dashboard user that is not an object', [], [], { user: 'x' }, JsonReadError],
   ])('fails the load on %s', (_name, products, purchases, dashboard, kind) => {
     expect(() => readProductStore(products, purchases, dashboard)).toThrow(kind);
   });

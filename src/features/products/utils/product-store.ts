@@ -6,10 +6,10 @@ import { Decimal } from 'decimal.js';
 
 import { AppConfig } from '@/core/config/app-config';
 import type { JsonMap } from '@/core/network/api-client';
-import { isJsonObject, jsonText } from '@/core/utils/json';
+import { JsonReader, textOr } from '@/core/utils/json-reader';
 import { readProductsDashboard } from '@/features/dashboard/utils/dashboard-record';
 
-import { parseApiDoubleOrNull, parseApiInt } from './parse-api';
+import { parseApiDoubleOrNull } from './parse-api';
 import { isActivationProduct, isPurchasable, productIdOf, productPricePoints } from './product-purchase-helper';
 
 export type ProductAction = 'buy' | 'renew' | 'active';
@@ -21,23 +21,19 @@ export interface ProductStore {
   remainingDays: number;
 }
 
-function objects(items: unknown[], what: string): JsonMap[] {
-  return items.map((item) => {
-    if (!isJsonObject(item)) throw new TypeError(`Unexpected server answer (a ${what} is not a JSON object)`);
-    return { ...item };
-  });
+function objects(items: unknown[], path: string): JsonMap[] {
+  return JsonReader.items(items, path).map((item) => ({ ...item.raw }));
 }
 
 /** The three answers of one load; an item that is not an object, or a malformed dashboard, throws. */
 export function readProductStore(products: unknown[], purchases: unknown[], dashboard: unknown): ProductStore {
-  const rows = objects(purchases, 'purchase');
   const purchasedIds = new Set<number>();
-  for (const row of rows) {
-    const id = parseApiInt(row.product_id);
+  for (const row of JsonReader.items(purchases, 'purchases')) {
+    const id = row.lenientCount('product_id');
     if (id >= 1) purchasedIds.add(id);
   }
   const { paid, remainingDays } = readProductsDashboard(dashboard);
-  return { products: objects(products, 'product'), purchasedIds, paid, remainingDays };
+  return { products: objects(products, 'products'), purchasedIds, paid, remainingDays };
 }
 
 /**
@@ -73,10 +69,6 @@ export interface ProductCardView {
   fileUrl: string;
   isActivation: boolean;
   purchasable: boolean;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : jsonText(value);
 }
 
 export function productCardView(product: JsonMap): ProductCardView {
