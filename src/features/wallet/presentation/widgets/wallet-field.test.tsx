@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useTextController } from './text-controller';
-import { filterNumberText, WalletField } from './wallet-field';
+import { WalletField } from './wallet-field';
 
 // Icons render blank until their font loads; load it once so renders settle synchronously.
 beforeAll(() => MaterialIcons.loadFont());
@@ -25,21 +25,6 @@ function Harness(props: { keyboardType?: KeyboardTypeOptions; readOnly?: boolean
 }
 
 const input = () => screen.getByPlaceholderText('Enter amount');
-
-describe('filterNumberText', () => {
-  it.each<[string, string]>([
-    ['12.50', '12.50'],
-    ['1.2.3', '1.2.3'],
-    ['-5', '5'],
-    ['12abc3', '123'],
-    ['1,000', '1000'],
-    ['1e5', '15'],
-    [' 7 ', '7'],
-    ['abc', ''],
-  ])('%p -> %p', (raw, kept) => {
-    expect(filterNumberText(raw)).toBe(kept);
-  });
-});
 
 describe('WalletField', () => {
   it('on the number keyboard keeps only digits and points, several points included', () => {

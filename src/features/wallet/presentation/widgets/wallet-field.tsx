@@ -3,17 +3,13 @@ import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { filterNumericText } from '@/shared/utils/numeric-text';
 
 import type { TextController } from './text-controller';
 import { type MaterialIconName, WalletPalette as C, tint } from './wallet-palette';
 
-/** The plain number keyboard; fields using it accept digits and points only. */
+/** The plain number keyboard; fields using it accept digits and points only (several points too). */
 export const NUMBER_KEYBOARD: KeyboardTypeOptions = 'numeric';
-
-/** Keeps only digits and points; several points are left for the form's own check. */
-export function filterNumberText(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
 
 export interface WalletFieldProps {
   label: string;
@@ -40,7 +36,7 @@ export function WalletField({
 }: WalletFieldProps) {
   const onChangeText = (raw: string) => {
     if (readOnly) return;
-    const text = keyboardType === NUMBER_KEYBOARD ? filterNumberText(raw) : raw;
+    const text = keyboardType === NUMBER_KEYBOARD ? filterNumericText(raw, 'points') : raw;
     // A rejected keystroke leaves the text as it was; the input puts the old text back.
     if (text === controller.text) return;
     controller.setText(text);

@@ -1,0 +1,55 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+
+/** A phone with a status bar above and a gesture bar below, as most Android devices have. */
+export const PHONE_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 392, height: 850 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
+export interface ScreenSetup {
+  store?: AppStore;
+  queryClient?: QueryClient;
+  metrics?: Metrics;
+}
+
+export interface PhoneProviders {
+  store: AppStore;
+  queryClient: QueryClient;
+  /** Wraps a tree in the app's providers: for `renderRouter`'s `wrapper`. */
+  wrapper: (props: { children: ReactNode }) => ReactElement;
+}
+
+function testQueryClient(): QueryClient {
+  // No retries, and no garbage-collection timers left running after a test.
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+}
+
+/** The providers the root view puts around every screen, set up as on a phone. */
+export function phoneProviders({ store = createAppStore(), queryClient = testQueryClient(), metrics = PHONE_METRICS }: ScreenSetup = {}): PhoneProviders {
+  function wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <QueryClientProvider client={queryClient}>
+            <Provider store={store}>{children}</Provider>
+          </QueryClientProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    );
+  }
+  return { store, queryClient, wrapper };
+}
+
+/** Renders a screen or widget inside the app's providers, on a phone-sized window with system bars. */
+export function renderScreen(ui: ReactElement, setup: ScreenSetup & Omit<RenderOptions, 'wrapper'> = {}) {
+  const { store, queryClient, metrics, ...options } = setup;
+  const providers = phoneProviders({ store, queryClient, metrics });
+  return { ...render(ui, { ...options, wrapper: providers.wrapper }), store: providers.store, queryClient: providers.queryClient };
+}
