@@ -11,7 +11,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@react-navigation/*'], message: 'Use expo-router exports.' }] },
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function by its subpath: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/en-US'." },
+          ],
+          patterns: [{ group: ['@react-navigation/*'], message: 'Use expo-router exports.' }],
+        },
       ],
       'no-console': 'error',
     },

@@ -1,5 +1,7 @@
 /** What the activation page shows, derived from its two answers. */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { Decimal } from 'decimal.js';
 

@@ -6,7 +6,9 @@
  * malformed ever reaches rendering. Text keys accept any JSON value in its text form; numbers,
  * objects and lists must be of their type when present (absent or null takes the default).
  */
-import { differenceInCalendarDays, isValid, parseISO } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { isJsonObject } from '@/core/utils/json';
 import { JsonReader } from '@/core/utils/json-reader';

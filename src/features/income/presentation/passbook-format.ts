@@ -3,7 +3,7 @@
  * lines shown under passbook, ad-wallet and trade rows. Every function accepts any decoded JSON
  * and never throws.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { Decimal } from 'decimal.js';
 
