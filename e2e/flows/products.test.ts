@@ -46,7 +46,7 @@ async function confirmOtp(page: Page): Promise<void> {
   await page.getByText('Enter OTP', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('purchase-otp-input').inputValue(), '');
   await page.getByTestId('purchase-otp-input').fill('123456');
-  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 }
 
 const member = () => control<{ status: string; mainBalance: number }>(`users/${DEMO}`);
@@ -88,14 +88,14 @@ flow('the store lists every product with its price, offer and action', async ({ 
   assert.equal(await page.getByText('No description available.').count(), 0);
   await page.waitForTimeout(500);
   await screenshot(page, 'products-description-empty');
-  await page.getByText('Close', { exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await activation.scrollIntoViewIfNeeded();
   await activation.getByText('Description >', { exact: true }).click();
   await page.getByTestId('product-description').getByText('Digital Success E-Book', { exact: true }).waitFor();
   await page.getByTestId('product-description').getByText(/^The activation e-book: a step-by-step guide/).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'products-description');
-  await page.getByText('Close', { exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByText('Close', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(problems, []);
 });

@@ -7,6 +7,7 @@ import {
   control,
   flow,
   openInApp,
+  openLink,
   requests,
   screenshot,
   seedTokens,
@@ -58,14 +59,24 @@ flow('a protected page asked for during the restore is dropped for home', async 
   await waitForLocation(page, (w) => w === '/home');
 });
 
-flow('a trade page with an id that is not a number shows not-found and sends nothing', async ({ page, context, problems }) => {
+flow('a link to a trade id that is not a number opens nothing and sends nothing', async ({ page, context, problems }) => {
   await seedTokens(context, await signIn(DEMO_CREDENTIALS.identifier, DEMO_CREDENTIALS.password));
   await page.goto(APP_URL);
   await waitForLocation(page, (w) => w === '/home');
   await control('requests/clear', {});
-  await openInApp(page, '/p2p/trades/abc', { name: 'p2p/trades/[id]/index', params: { id: 'abc' } });
-  await page.getByText('Page not found').waitFor();
+  assert.equal(await openLink(page, '/p2p/trades/abc'), false);
+  await page.waitForTimeout(300);
+  assert.equal(await waitForLocation(page, (w) => w === '/home'), '/home');
   assert.deepEqual(await requests({ path: '/api/v1/p2p/*' }), []);
+  assert.deepEqual(problems, []);
+});
+
+flow('a link opens its page inside the running app, query included', async ({ page, context, problems }) => {
+  await seedTokens(context, await signIn(DEMO_CREDENTIALS.identifier, DEMO_CREDENTIALS.password));
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, '/wallet?tab=sell');
+  await openInApp(page, '/p2p/trades/12');
   assert.deepEqual(problems, []);
 });
 
@@ -81,7 +92,7 @@ flow('the five tabs switch from the bottom navigation', async ({ page, context }
     ['Profile', '/profile'],
     ['Home', '/home'],
   ]) {
-    await page.getByText(label, { exact: true }).last().click();
+    await page.getByRole('tab', { name: label, exact: true }).click();
     await waitForLocation(page, (w) => w === path);
   }
 });

@@ -26,6 +26,8 @@ export async function buildWeb(config: BuildConfig): Promise<string> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     ...process.env,
     KETROBA_TEST_CONFIG_FILE: configFile,
+    // Turns on the in-app test hooks (src/main/test-hooks.web.ts); no other build sets it.
+    EXPO_PUBLIC_KETROBA_TEST_HOOKS: '1',
     CI: '1',
   });
   return outDir;

@@ -140,31 +140,17 @@ export async function waitForLocation(page: Page, test: (pathAndQuery: string) =
 
 
 /**
- * Opens a page of the root stack from inside the running app, through the navigation object of
- * the page on screen (a typed address restarts the app, and the restore drops it). `route` is
- * the router's screen name, e.g. "products" or "p2p/trades/[id]/index" with `params`.
+ * Opens a location from inside the running app through its own link helper (a typed address
+ * restarts the app, and the restore drops it), as a server link would, and waits until it is
+ * shown. Throws when the app refuses the link; `openLink` reports the refusal instead.
  */
-export async function openInApp(
-  page: Page,
-  path: string,
-  route: { name: string; params?: Record<string, string> } = { name: path.slice(1) },
-): Promise<void> {
-  await page.getByText('Home', { exact: true }).last().waitFor();
-  const opened = await page.evaluate(({ name, params }) => {
-    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Home');
-    const key = el ? Object.keys(el).find((k) => k.startsWith('__reactFiber')) : undefined;
-    type Navigate = (name: string, params?: Record<string, string>) => void;
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: Navigate } }; return: Fiber | null };
-    let fiber: Fiber | null = el && key ? (el as unknown as Record<string, Fiber>)[key] : null;
-    for (; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.navigate === 'function') {
-        navigation.navigate(name, params);
-        return true;
-      }
-    }
-    return false;
-  }, route);
-  if (!opened) throw new Error('no navigation object found on the page');
+export async function openInApp(page: Page, path: string): Promise<void> {
+  if (!(await openLink(page, path))) throw new Error(`the app refused to open ${path}`);
   await waitForLocation(page, (w) => w === path);
+}
+
+/** Hands `path` to the app's link helper once the app has started; whether it was opened. */
+export async function openLink(page: Page, path: string): Promise<boolean> {
+  await page.waitForFunction(() => typeof window.__ketrobaOpen === 'function');
+  return page.evaluate((p) => window.__ketrobaOpen?.(p) ?? false, path);
 }

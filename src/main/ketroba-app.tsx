@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import { Provider as StoreProvider } from 'jotai';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ProductPurchaseHost } from '@/features/products/presentation/widgets/pr
 
 import { applyDocumentLocale } from './document-locale';
 import { FloatingLayer } from './floating-layer';
+import { installTestHooks } from './test-hooks';
 
 export const APP_TITLE = 'ketroba';
 export const APP_LOCALE = 'en-US';
@@ -25,6 +26,8 @@ applyDocumentLocale(APP_LOCALE);
  */
 export function KetrobaApp({ children, store = appStore }: { children: ReactNode; store?: AppStore }) {
   const theme = AppTheme.light();
+  // After the routed stack has mounted (children's effects run first), so a link can navigate.
+  useEffect(installTestHooks, []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.fill}>
