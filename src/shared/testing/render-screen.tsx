@@ -5,6 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { apiClientProvider } from '@/core/network/providers';
+import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 
 /** A phone with a status bar above and a gesture bar below, as most Android devices have. */
@@ -15,6 +17,8 @@ export const PHONE_METRICS: Metrics = {
 
 export interface ScreenSetup {
   store?: AppStore;
+  /** Put in the store as its REST client (see `fakeApiClient`). */
+  api?: FakeApi;
   queryClient?: QueryClient;
   metrics?: Metrics;
 }
@@ -32,7 +36,13 @@ function testQueryClient(): QueryClient {
 }
 
 /** The providers the root view puts around every screen, set up as on a phone. */
-export function phoneProviders({ store = createAppStore(), queryClient = testQueryClient(), metrics = PHONE_METRICS }: ScreenSetup = {}): PhoneProviders {
+export function phoneProviders({
+  store = createAppStore(),
+  api,
+  queryClient = testQueryClient(),
+  metrics = PHONE_METRICS,
+}: ScreenSetup = {}): PhoneProviders {
+  if (api) store.set(apiClientProvider, fakeApiClient(api));
   function wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
@@ -49,7 +59,7 @@ export function phoneProviders({ store = createAppStore(), queryClient = testQue
 
 /** Renders a screen or widget inside the app's providers, on a phone-sized window with system bars. */
 export function renderScreen(ui: ReactElement, setup: ScreenSetup & Omit<RenderOptions, 'wrapper'> = {}) {
-  const { store, queryClient, metrics, ...options } = setup;
-  const providers = phoneProviders({ store, queryClient, metrics });
+  const { store, api, queryClient, metrics, ...options } = setup;
+  const providers = phoneProviders({ store, api, queryClient, metrics });
   return { ...render(ui, { ...options, wrapper: providers.wrapper }), store: providers.store, queryClient: providers.queryClient };
 }
