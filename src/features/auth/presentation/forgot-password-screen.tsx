@@ -1,14 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FormField } from '@/shared/widgets/form-field';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
 import { useForgotPasswordScreen } from './forgot-password-screen-state';
 import { ForgotOrRule, ForgotOutlinedButton, ForgotPrimaryButton, ForgotTextButton } from './widgets/forgot-buttons';
-import { ForgotField } from './widgets/forgot-field';
 import { ForgotHeader } from './widgets/forgot-header';
 import { ForgotMessageBox } from './widgets/forgot-message-box';
 import { ForgotSuccessDialog } from './widgets/forgot-success-dialog';
+import { forgotFieldLook } from './widgets/auth-field-looks';
 import { AuthColors, authText } from './widgets/auth-text';
 
 /** Sets a new password in two steps: a code e-mailed for the account, then the code and the new password. */
@@ -16,6 +18,8 @@ export function ForgotPasswordScreen() {
   const { safeTop, safeBottom } = useSafeInsetsX();
   const m = useForgotPasswordScreen();
   const s = m.state;
+  const newPasswordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
   return (
     <View style={styles.page}>
       <ScrollView
@@ -40,46 +44,64 @@ export function ForgotPasswordScreen() {
             </Text>
           </View>
 
-          <ForgotField
+          <FormField
+            look={forgotFieldLook}
+            required
             icon="person-outline"
             label="User ID / Mobile / Email"
             hint="Enter User ID, Mobile, or Email"
+            autoCapitalize="none"
+            autoComplete="username"
             value={s.identifier}
-            onChange={(v) => m.edit('identifier', v)}
+            onChangeText={(v) => m.edit('identifier', v)}
             error={s.identifierError}
-            editable={!s.otpSent}
+            readOnly={s.otpSent}
           />
 
           {!s.otpSent ? (
             <ForgotPrimaryButton label="SEND OTP TO EMAIL" icon="send" busy={s.sendingOtp} onPress={m.sendOtp} />
           ) : (
             <>
-              <ForgotField
+              <FormField
+                look={forgotFieldLook}
+                required
                 icon="pin"
                 label="Email OTP"
                 hint="Enter code from email"
+                autoComplete="one-time-code"
                 value={s.otp}
-                onChange={(v) => m.edit('otp', v)}
+                onChangeText={(v) => m.edit('otp', v)}
                 error={s.otpError}
                 keyboardType="number-pad"
                 maxLength={8}
+                next={newPasswordRef}
               />
-              <ForgotField
+              <FormField
+                look={forgotFieldLook}
+                ref={newPasswordRef}
+                required
                 icon="lock-outline"
                 label="New Password"
                 hint="Create New Password"
+                autoComplete="new-password"
                 value={s.newPassword}
-                onChange={(v) => m.edit('newPassword', v)}
+                onChangeText={(v) => m.edit('newPassword', v)}
                 error={s.newPasswordError}
                 obscure={s.obscureNew}
                 onToggleObscure={() => m.toggleObscure('newPassword')}
+                next={confirmRef}
               />
-              <ForgotField
+              <FormField
+                look={forgotFieldLook}
+                ref={confirmRef}
+                required
                 icon="lock-outline"
                 label="Confirm Password"
                 hint="Re-enter New Password"
+                autoComplete="new-password"
+                returnKeyType="done"
                 value={s.confirm}
-                onChange={(v) => m.edit('confirm', v)}
+                onChangeText={(v) => m.edit('confirm', v)}
                 error={s.confirmError}
                 obscure={s.obscureConfirm}
                 onToggleObscure={() => m.toggleObscure('confirm')}

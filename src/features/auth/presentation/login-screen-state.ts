@@ -1,17 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { authStateProvider, useAuthNotifier } from '@/features/auth/providers/auth-provider';
-import { loginIdentifier, validateLoginForm, validateLoginId, validateLoginPassword } from '@/features/auth/utils/login-rules';
+import { initialLoginForm, loginFormReducer, type LoginFormState } from '@/features/auth/utils/login-form';
+import { loginIdentifier, validateLoginForm } from '@/features/auth/utils/login-rules';
 
-export interface LoginForm {
-  id: string;
-  password: string;
-  rememberMe: boolean;
-  obscure: boolean;
-  idError: string | null;
-  passError: string | null;
-  formError: string | null;
+export interface LoginForm extends LoginFormState {
   busy: boolean;
   onIdChange(text: string): void;
   onPasswordChange(text: string): void;
@@ -28,14 +22,7 @@ export interface LoginForm {
 export function useLoginForm(): LoginForm {
   const auth = useAuthNotifier();
   const { loading } = useAtomValue(authStateProvider);
-  const [id, setId] = useState('');
-  const [password, setPassword] = useState('');
-  // Only ticks itself: the session is kept across launches either way.
-  const [rememberMe, setRememberMe] = useState(false);
-  const [obscure, setObscure] = useState(true);
-  const [idError, setIdError] = useState<string | null>(null);
-  const [passError, setPassError] = useState<string | null>(null);
-  const [formError, setFormError] = useState<string | null>(null);
+  const [state, dispatch] = useReducer(loginFormReducer, initialLoginForm);
   const shown = useRef(true);
   const sending = useRef(false);
 
@@ -46,49 +33,31 @@ export function useLoginForm(): LoginForm {
     };
   }, []);
 
-  const onIdChange = useCallback((text: string) => {
-    setId(text);
-    setIdError((showing) => validateLoginId(text, { showing: showing !== null }));
-  }, []);
-
-  const onPasswordChange = useCallback((text: string) => {
-    setPassword(text);
-    setPassError((showing) => validateLoginPassword(text, { showing: showing !== null }));
-  }, []);
+  const onIdChange = useCallback((text: string) => dispatch({ type: 'idChanged', text }), []);
+  const onPasswordChange = useCallback((text: string) => dispatch({ type: 'passwordChanged', text }), []);
 
   const submit = async () => {
     if (loading || sending.current) return;
-    const check = validateLoginForm(id, password);
-    setIdError(check.idError);
-    setPassError(check.passError);
-    if (check.formError) {
-      setFormError(check.formError);
-      return;
-    }
-    setFormError(null);
+    const check = validateLoginForm(state.id, state.password);
+    dispatch({ type: 'judged', check });
+    if (check.formError) return;
     sending.current = true;
     try {
-      const line = await auth.login(loginIdentifier(id), password);
+      const line = await auth.login(loginIdentifier(state.id), state.password);
       // Success needs nothing here: the session guard leaves the page.
-      if (line !== null && shown.current) setFormError(line);
+      if (line !== null && shown.current) dispatch({ type: 'refused', line });
     } finally {
       sending.current = false;
     }
   };
 
   return {
-    id,
-    password,
-    rememberMe,
-    obscure,
-    idError,
-    passError,
-    formError,
+    ...state,
     busy: loading,
     onIdChange,
     onPasswordChange,
-    toggleRememberMe: () => setRememberMe((v) => !v),
-    toggleObscure: () => setObscure((v) => !v),
+    toggleRememberMe: () => dispatch({ type: 'rememberToggled' }),
+    toggleObscure: () => dispatch({ type: 'obscureToggled' }),
     submit,
   };
 }

@@ -1,19 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/providers';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import type { SessionApi } from '@/features/auth/providers/auth-notifier';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
+import { phoneProviders, type PhoneProviders } from '@/shared/testing/render-screen';
 
 import { LoginScreen } from './login-screen';
-
-beforeAll(() => MaterialIcons.loadFont());
 
 interface Pending {
   identifier: string;
@@ -23,6 +18,7 @@ interface Pending {
 }
 
 let store: AppStore;
+let phone: PhoneProviders;
 let calls: Pending[];
 
 const SESSION = { accessToken: 'A', refreshToken: 'R', user: { userId: 'KTR1', username: 'u', status: 'paid' } };
@@ -31,7 +27,7 @@ beforeEach(async () => {
   TokenStorage._setStoreForTests(createMemoryStore());
   calls = [];
   store = createAppStore();
-  const api = {
+  const api: SessionApi = {
     login: (identifier: string, password: string) =>
       new Promise<Record<string, unknown>>((resolve, reject) => calls.push({ identifier, password, resolve, reject })),
     register: async () => ({}),
@@ -39,7 +35,7 @@ beforeEach(async () => {
     dashboard: async () => ({}),
     errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
   };
-  store.set(apiClientProvider, api as unknown as ApiClient);
+  phone = phoneProviders({ store, api });
   // No stored token: the restore ends signed out at once.
   readAuth(store);
   await act(async () => {});
@@ -47,14 +43,13 @@ beforeEach(async () => {
 });
 
 async function renderLogin() {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const r = renderRouter(
     {
       login: LoginScreen,
       register: () => <Text>register page</Text>,
       'forgot-password': () => <Text>forgot page</Text>,
     },
-    { initialUrl: '/login', wrapper },
+    { initialUrl: '/login', wrapper: phone.wrapper },
   );
   // Lets the header logo finish loading.
   await act(async () => {});
@@ -144,4 +139,13 @@ it.each([
   fireEvent.press(screen.getByText(label));
   expect(r.getPathname()).toBe(path);
   expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
+it('offers the user ID and password to autofill, and the keyboard moves on from the ID to the password', async () => {
+  await renderLogin();
+  const id = screen.getByTestId('login-identifier');
+  const pass = screen.getByTestId('login-password');
+  expect(id.props).toMatchObject({ autoComplete: 'username', textContentType: 'username', returnKeyType: 'next' });
+  expect(pass.props).toMatchObject({ autoComplete: 'password', textContentType: 'password' });
+  expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
 });

@@ -1,13 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { FormField } from '@/shared/widgets/form-field';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
 import { useLoginForm } from './login-screen-state';
 import { LoginErrorBox } from './widgets/login-error-box';
-import { LoginField } from './widgets/login-field';
+import { loginFieldLook } from './widgets/auth-field-looks';
 import { LoginHeader } from './widgets/login-header';
 import { LoginPalette as C } from './widgets/login-palette';
 import { LoginRememberRow } from './widgets/login-remember-row';
@@ -22,6 +24,7 @@ export function LoginScreen() {
   const form = useLoginForm();
   const router = useRouter();
   const { safeTop, safeBottom } = useSafeInsetsX();
+  const passwordRef = useRef<TextInput>(null);
 
   return (
     <View style={styles.page}>
@@ -48,20 +51,28 @@ export function LoginScreen() {
             <MaterialIcons name="person" size={54} color={C.blue} />
           </View>
 
-          <LoginField
+          <FormField
+            look={loginFieldLook}
             testID="login-identifier"
             label="User ID / Mobile No. / Email ID"
             hint="Enter User ID / Mobile No. / Email ID"
             icon="person"
+            autoCapitalize="none"
+            autoComplete="username"
             value={form.id}
             onChangeText={form.onIdChange}
             error={form.idError}
+            next={passwordRef}
           />
-          <LoginField
+          <FormField
+            look={loginFieldLook}
+            ref={passwordRef}
             testID="login-password"
             label="Password"
             hint="Enter Password"
             icon="lock"
+            autoComplete="password"
+            returnKeyType="done"
             value={form.password}
             onChangeText={form.onPasswordChange}
             error={form.passError}

@@ -1,26 +1,23 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/providers';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import type { SessionApi } from '@/features/auth/providers/auth-notifier';
 import { readAuth } from '@/features/auth/providers/auth-provider';
+import type { RegisterApi } from '@/features/auth/utils/register-controller';
 import { registerSponsorCode } from '@/features/auth/utils/register-route';
+import { phoneProviders, type PhoneProviders } from '@/shared/testing/render-screen';
 
 import { RegisterScreen } from './register-screen';
-
-beforeAll(() => MaterialIcons.loadFont());
 
 type Body = Record<string, unknown>;
 
 let store: AppStore;
+let phone: PhoneProviders;
 let lookups: string[];
 let registered: Body[];
 let registerAnswer: () => Promise<Body>;
@@ -31,7 +28,7 @@ beforeEach(async () => {
   registered = [];
   registerAnswer = async () => ({});
   store = createAppStore();
-  const api = {
+  const api: SessionApi & RegisterApi = {
     login: async () => ({}),
     register: (fields: Body) => {
       registered.push(fields);
@@ -47,7 +44,7 @@ beforeEach(async () => {
     sendRegistrationOtp: async () => ({ message: 'Verification code sent', otp: '654321' }),
     errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
   };
-  store.set(apiClientProvider, api as unknown as ApiClient);
+  phone = phoneProviders({ store, api });
   readAuth(store);
   await act(async () => {});
 });
@@ -57,8 +54,7 @@ function RegisterRoute() {
 }
 
 async function open(url = '/register') {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  renderRouter({ register: RegisterRoute, login: () => <Text>login page</Text> }, { initialUrl: url, wrapper });
+  renderRouter({ register: RegisterRoute, login: () => <Text>login page</Text> }, { initialUrl: url, wrapper: phone.wrapper });
   await act(async () => {});
 }
 
@@ -131,4 +127,17 @@ it('shows a refusal naming "email" under the form and on the e-mail field', asyn
   ]);
   expect(screen.getAllByText(line)).toHaveLength(2);
   expect(screen.getByTestId('register-form-error')).toHaveTextContent(line);
+});
+
+it('offers new passwords and the e-mailed code to autofill', async () => {
+  await open();
+  expect(input('password').props.autoComplete).toBe('new-password');
+  expect(input('confirm').props.autoComplete).toBe('new-password');
+  expect(input('otp').props).toMatchObject({ autoComplete: 'one-time-code', textContentType: 'oneTimeCode' });
+  // Each eye says what a tap does to its own field.
+  fireEvent.press(input('confirm-eye'));
+  expect(input('confirm').props.secureTextEntry).toBe(false);
+  expect(input('password').props.secureTextEntry).toBe(true);
+  expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
 });

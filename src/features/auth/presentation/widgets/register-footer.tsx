@@ -2,10 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterIconName } from './register-field';
 import { RegisterFooterNotch } from './register-header-painters';
 import { authText } from './auth-text';
-import { RegisterColors as C } from './register-text';
+import { RegisterColors as C, type RegisterIconName } from './register-text';
 
 const BENEFITS: { icon: RegisterIconName; colour: string; caption: string }[] = [
   { icon: 'how-to-reg', colour: '#16A34A', caption: 'Registration\nFree' },

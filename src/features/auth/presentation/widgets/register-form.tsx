@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RegisterController, RegisterFormState } from '@/features/auth/utils/register-controller';
 import { OTP_MAX_LENGTH } from '@/features/auth/utils/register-rules';
+import { FormField } from '@/shared/widgets/form-field';
 
 import { RegisterLoginButton, RegisterOrRule, RegisterSubmitButton, SendOtpButton } from './register-buttons';
-import { RegisterField } from './register-field';
+import { registerFieldLook } from './auth-field-looks';
 import { RegisterSectionBar } from './register-section-bar';
 import { authText } from './auth-text';
 import { RegisterColors as C } from './register-text';
@@ -18,17 +20,15 @@ export interface RegisterFormProps {
   onLogin: () => void;
 }
 
-function EyeButton({ hidden, onPress, label }: { hidden: boolean; onPress: () => void; label: string }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={C.muted} />
-    </Pressable>
-  );
-}
-
 /** The eight fields, the code request, the two tick rows and the buttons. */
 export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFormProps) {
   const { values: v, errors: e } = form;
+  const usernameRef = useRef<TextInput>(null);
+  const mobileRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const otpRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
   const sponsorMark = form.lookingUp ? (
     <ActivityIndicator size="small" color={C.blue} testID="register-sponsor-spinner" />
   ) : v.sponsorName !== '' ? (
@@ -38,8 +38,10 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
   return (
     <View style={styles.form}>
       <RegisterSectionBar title="Referral Information" icon="group-add" />
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-sponsor"
+        next={usernameRef}
         label="Associate ID"
         required
         icon="badge"
@@ -50,7 +52,8 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
         onCursorMove={() => c.reportCursorMove('sponsor')}
         error={e.sponsor ?? form.lookupError}
       />
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-sponsor-name"
         label="Associate Name"
         icon="person-outline"
@@ -61,8 +64,11 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
       />
 
       <RegisterSectionBar title="Personal Information" icon="person" />
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-username"
+        ref={usernameRef}
+        next={mobileRef}
         label="User Name"
         required
         icon="person"
@@ -74,8 +80,11 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
         onCursorMove={() => c.reportCursorMove('username')}
         error={e.username}
       />
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-mobile"
+        ref={mobileRef}
+        next={emailRef}
         label="Mobile No."
         required
         icon="phone-android"
@@ -87,8 +96,11 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
         onCursorMove={() => c.reportCursorMove('mobile')}
         error={e.mobile}
       />
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-email"
+        ref={emailRef}
+        next={otpRef}
         label="Email ID"
         required
         icon="email"
@@ -103,8 +115,11 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
       />
       <View style={styles.otpRow}>
         <View style={styles.flex}>
-          <RegisterField
+          <FormField
+            look={registerFieldLook}
+            ref={otpRef}
             testID="register-otp"
+            next={passwordRef}
             label="Email Verification Code"
             required
             icon="mark-email-read"
@@ -127,35 +142,41 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
           {form.otpStatus}
         </Text>
       ) : null}
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-password"
+        ref={passwordRef}
+        next={confirmRef}
         label="Password"
         required
         icon="lock"
         hint="Create Password"
         autoCapitalize="none"
         autoComplete="new-password"
-        secure={form.obscurePassword}
+        obscure={form.obscurePassword}
+        onToggleObscure={() => c.toggleObscurePassword()}
         value={v.password}
         onChangeText={(t) => c.setText('password', t)}
         onCursorMove={() => c.reportCursorMove('password')}
         error={e.password}
-        trailing={<EyeButton hidden={form.obscurePassword} onPress={() => c.toggleObscurePassword()} label="Show password" />}
       />
-      <RegisterField
+      <FormField
+        look={registerFieldLook}
         testID="register-confirm"
+        ref={confirmRef}
+        returnKeyType="done"
         label="Confirm Password"
         required
         icon="lock-outline"
         hint="Re-enter Password"
         autoCapitalize="none"
         autoComplete="new-password"
-        secure={form.obscureConfirm}
+        obscure={form.obscureConfirm}
+        onToggleObscure={() => c.toggleObscureConfirm()}
         value={v.confirm}
         onChangeText={(t) => c.setText('confirm', t)}
         onCursorMove={() => c.reportCursorMove('confirm')}
         error={e.confirm}
-        trailing={<EyeButton hidden={form.obscureConfirm} onPress={() => c.toggleObscureConfirm()} label="Show confirmation" />}
       />
 
       <RegisterTermsRow

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterIconName } from './register-field';
 import { authText } from './auth-text';
-import { RegisterColors as C } from './register-text';
+import { RegisterColors as C, type RegisterIconName } from './register-text';
 
 /** A dark blue bar with a round icon and its title in white capitals. */
 export function RegisterSectionBar({ title, icon }: { title: string; icon: RegisterIconName }) {

@@ -1,3 +1,6 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
 import { AuthColors } from './auth-text';
 
 export const RegisterColors = {
@@ -8,3 +11,5 @@ export const RegisterColors = {
   band: '#E6F0FF',
   rule: '#E2E8F0',
 } as const;
+
+export type RegisterIconName = ComponentProps<typeof MaterialIcons>['name'];
