@@ -1,40 +1,24 @@
-/** The app's one light theme, as tokens the screens read. */
+/** The app's one light theme, built on the tokens. */
+import { colors, fontFamilies } from './tokens';
 
 export const AppColors = {
-  seed: '#0D1547',
-  primary: '#0D1547',
-  secondary: '#2563EB',
-  surface: '#FFFFFF',
-  pageBackground: '#F1F5F9',
-  text: '#0F172A',
-  appBarBackground: '#0D1547',
-  appBarForeground: '#FFFFFF',
-  fieldLabel: '#64748B',
-  fieldLabelFloating: '#2563EB',
-  fieldHint: '#C5CDD8',
-  buttonBackground: '#16A34A',
-  buttonForeground: '#FFFFFF',
-  card: '#FFFFFF',
+  seed: colors.brand,
+  primary: colors.brand,
+  secondary: colors.accent,
+  surface: colors.surface,
+  pageBackground: colors.page,
+  text: colors.text,
+  appBarBackground: colors.brand,
+  appBarForeground: colors.onDark,
+  fieldLabel: colors.field.label,
+  fieldLabelFloating: colors.field.labelFocused,
+  fieldHint: colors.field.hint,
+  buttonBackground: colors.success,
+  buttonForeground: colors.onDark,
+  card: colors.surface,
 } as const;
 
-/** Font family names as registered by the font loader (one family per weight on React Native). */
-export const FontFamilies = {
-  poppins: {
-    400: 'Poppins_400Regular',
-    500: 'Poppins_500Medium',
-    600: 'Poppins_600SemiBold',
-    700: 'Poppins_700Bold',
-    800: 'Poppins_800ExtraBold',
-  },
-  playfair: {
-    400: 'PlayfairDisplay_400Regular',
-    500: 'PlayfairDisplay_500Medium',
-    600: 'PlayfairDisplay_600SemiBold',
-    700: 'PlayfairDisplay_700Bold',
-    800: 'PlayfairDisplay_800ExtraBold',
-    900: 'PlayfairDisplay_900Black',
-  },
-} as const;
+export const FontFamilies = fontFamilies;
 
 export interface Theme {
   colors: typeof AppColors;

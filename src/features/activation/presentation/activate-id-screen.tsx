@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-theme';
+import { colors, spacing } from '@/core/theme/tokens';
 import { activationView, canActivate } from '@/features/activation/utils/activation-view';
-import { LoadErrorView } from '@/features/products/presentation/widgets/load-error-view';
-import { StoreAppBar } from '@/features/products/presentation/widgets/store-app-bar';
-import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
+import { AppBar } from '@/shared/widgets/app-bar';
+import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useActivateIdScreen } from './use-activate-id-screen';
 import { ActivationActivePanel } from './widgets/activation-active-panel';
@@ -23,55 +23,56 @@ export function ActivateIdScreen() {
   if (s.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#2563EB" />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   } else if (s.error !== null || view === null) {
     body = <LoadErrorView message={s.error ?? ''} onRetry={() => void s.load()} />;
   } else {
     body = (
-      <OverlayPullRefresh onRefresh={async () => void (await s.load())} style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} alwaysBounceVertical>
-          <ActivationStatusHeader
-            activated={view.activated}
-            displayName={view.displayName}
-            userId={view.userId}
-            activatedOn={view.activatedOn}
-          />
-          {view.activated ? (
-            <>
-              {s.product ? <ActivationProductCard product={s.product} /> : null}
-              <ActivationActivePanel
-                onWatchAds={() => router.push('/watch-ads')}
-                onDashboard={() => router.dismissTo('/home')}
-              />
-            </>
-          ) : (
-            <ActivationPendingPanel
-              view={view}
-              product={s.product}
-              canActivate={canActivate(view, s.product, s.activating || s.purchaseRunning)}
-              activating={s.activating}
-              onBuyPoints={() => router.push('/wallet?tab=buy')}
-              onActivate={() => void s.activate()}
+      <>
+        <ActivationStatusHeader
+          activated={view.activated}
+          displayName={view.displayName}
+          userId={view.userId}
+          activatedOn={view.activatedOn}
+        />
+        {view.activated ? (
+          <>
+            {s.product ? <ActivationProductCard product={s.product} /> : null}
+            <ActivationActivePanel
+              onWatchAds={() => router.push('/watch-ads')}
+              onDashboard={() => router.dismissTo('/home')}
             />
-          )}
-        </ScrollView>
-      </OverlayPullRefresh>
+          </>
+        ) : (
+          <ActivationPendingPanel
+            view={view}
+            product={s.product}
+            canActivate={canActivate(view, s.product, s.activating || s.purchaseRunning)}
+            activating={s.activating}
+            onBuyPoints={() => router.push('/wallet?tab=buy')}
+            onActivate={() => void s.activate()}
+          />
+        )}
+      </>
     );
   }
 
+  const ready = !s.loading && s.error === null && view !== null;
   return (
-    <View style={styles.page}>
-      <StoreAppBar title="Activate Your ID" />
+    <ScreenScroll
+      appBar={<AppBar title="Activate Your ID" />}
+      onRefresh={ready ? async () => void (await s.load()) : undefined}
+      contentContainerStyle={ready ? styles.content : undefined}
+      testID="activation-page"
+    >
       {body}
-    </View>
+    </ScreenScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12, flexGrow: 1 },
+  content: { padding: spacing.lg, gap: spacing.md },
 });

@@ -7,7 +7,7 @@ import { Decimal } from 'decimal.js';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { JsonReader, textOr } from '@/core/utils/json-reader';
-import { formatAmount } from '@/features/dashboard/utils/points-format';
+import { formatAmount } from '@/shared/utils/points-format';
 import { parseApiDoubleOrNull } from '@/features/products/utils/parse-api';
 import { isActivationProduct, isPurchasable, productPricePoints } from '@/features/products/utils/product-purchase-helper';
 import type { ActivationDashboard } from '@/features/dashboard/utils/dashboard-record';

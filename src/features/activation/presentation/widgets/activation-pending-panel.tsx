@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
-import { formatAmount } from '@/features/dashboard/utils/points-format';
+import { formatAmount } from '@/shared/utils/points-format';
 import type { ActivationView } from '@/features/activation/utils/activation-view';
 import { poppins } from '@/shared/utils/fonts';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatAmount } from '@/features/dashboard/utils/points-format';
+import { formatAmount } from '@/shared/utils/points-format';
 import type { ProductAction, ProductCardView } from '@/features/products/utils/product-store';
 import { poppins } from '@/shared/utils/fonts';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '@/features/wallet/presentation/widgets/wallet-palette';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { poppins } from '@/shared/utils/fonts';
 
 const FEATURES: readonly { icon: MaterialIconName; label: string }[] = [

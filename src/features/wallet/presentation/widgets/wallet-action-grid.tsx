@@ -5,7 +5,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { poppins } from '@/shared/utils/fonts';
 
 import { WalletTab } from '../wallet-tab';
-import { type MaterialIconName, WalletPalette as C, tint } from './wallet-palette';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { colors, tint } from '@/core/theme/tokens';
+
+const C = colors.wallet;
 
 interface TileSpec {
   tab: WalletTab;

@@ -4,8 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { colors } from '@/core/theme/tokens';
 
-import { WalletPalette as C } from './wallet-palette';
+const C = colors.wallet;
+
 
 /** Two fixed decimals, no grouping, rounding the decimal value half away from zero. */
 export function formatBalance(balance: number): string {

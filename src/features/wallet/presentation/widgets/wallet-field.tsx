@@ -6,7 +6,10 @@ import { poppins } from '@/shared/utils/fonts';
 import { filterNumericText } from '@/shared/utils/numeric-text';
 
 import type { TextController } from './text-controller';
-import { type MaterialIconName, WalletPalette as C, tint } from './wallet-palette';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { colors, tint } from '@/core/theme/tokens';
+
+const C = colors.wallet;
 
 /** The plain number keyboard; fields using it accept digits and points only (several points too). */
 export const NUMBER_KEYBOARD: KeyboardTypeOptions = 'numeric';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme/tokens';
 
-import { WalletPalette as C } from './wallet-palette';
+const C = colors.wallet;
+
 
 export interface WalletFormCardProps {
   /** The form's column; `children` works the same way. */

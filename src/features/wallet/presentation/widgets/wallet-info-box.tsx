@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { tint } from '@/core/theme/tokens';
 
-import { tint } from './wallet-palette';
 
 export interface WalletInfoBoxProps {
   text: string;

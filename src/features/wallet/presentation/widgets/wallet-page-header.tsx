@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { poppins } from '@/shared/utils/fonts';
+import { colors } from '@/core/theme/tokens';
 
-import { WalletPalette as C } from './wallet-palette';
+const C = colors.wallet;
+
 
 export interface WalletPageHeaderProps {
   title: string;

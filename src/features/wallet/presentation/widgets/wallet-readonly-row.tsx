@@ -2,8 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { colors, tint } from '@/core/theme/tokens';
 
-import { type MaterialIconName, WalletPalette as C, tint } from './wallet-palette';
+const C = colors.wallet;
+
 
 export interface WalletReadonlyRowProps {
   label: string;

@@ -2,8 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { colors } from '@/core/theme/tokens';
 
-import { WalletPalette as C } from './wallet-palette';
+const C = colors.wallet;
+
 
 export function WalletSecureFooter() {
   return (

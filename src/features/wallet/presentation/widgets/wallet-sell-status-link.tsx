@@ -2,8 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { colors, tint } from '@/core/theme/tokens';
 
-import { WalletPalette as C, tint } from './wallet-palette';
+const C = colors.wallet;
+
 
 export interface WalletSellStatusLinkProps {
   onTap: () => void;

@@ -3,8 +3,10 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import { colors } from '@/core/theme/tokens';
 
-import { WalletPalette as C } from './wallet-palette';
+const C = colors.wallet;
+
 
 export type WalletStep = 0 | 1 | 2;
 

@@ -2,8 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { poppins } from '@/shared/utils/fonts';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { colors } from '@/core/theme/tokens';
 
-import { type MaterialIconName, WalletPalette as C } from './wallet-palette';
+const C = colors.wallet;
+
 
 export interface WalletSubmitButtonProps {
   label: string;

@@ -1,0 +1,5 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A Material Design icon name, as the views name their icons. */
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
