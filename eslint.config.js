@@ -1,6 +1,89 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const src = (p) => path.join(__dirname, 'src', p);
+// The rule takes exceptions only as globs when `from` is one: "a.ts" becomes "a.@(ts)".
+const glob = (p) => (/[*?{]/.test(p) ? p : p.replace(/\.(tsx?)$/, '.@($1)'));
+
+/**
+ * What each feature lets other features import (globs under src/features/<feature>/). Anything
+ * else in a feature is private to it. Add a file here when another feature needs it.
+ */
+const PUBLIC_FILES = {
+  // The session (read from anywhere, also by core/router and shared).
+  auth: ['providers/**'],
+  // The lenient number readers (read from anywhere); the purchase flow and its rules.
+  products: [
+    'utils/parse-api.ts',
+    'providers/purchase-ui.ts',
+    'utils/product-purchase-helper.ts',
+    'presentation/widgets/load-error-view.tsx',
+    'presentation/widgets/store-app-bar.tsx',
+  ],
+  // The dashboard record and its query, which other pages read too.
+  dashboard: ['utils/dashboard-record.ts', 'utils/points-format.ts', 'providers/dashboard-query.ts'],
+  // Ticks and the unread summary.
+  p2p: ['providers/**'],
+  // The support chat tick.
+  support: ['providers/**'],
+  // The wallet form components and the wallet's tab type.
+  wallet: ['presentation/widgets/**', 'presentation/wallet-tab.ts'],
+  // The passbook formatting.
+  income: ['presentation/passbook-format.ts'],
+};
+
+const publicFiles = Object.entries(PUBLIC_FILES).flatMap(([feature, globs]) =>
+  globs.map((g) => glob(src(`features/${feature}/${g}`))),
+);
+// Readable from every layer, core included.
+const everywhere = [src('features/auth/providers/**'), glob(src('features/products/utils/parse-api.ts'))];
+// The app shell runs the support connection.
+const shellFiles = src('shared/widgets/app-shell*');
+const shellReads = [src('features/support/providers/**')];
+
+const FEATURES = ['activation', 'ads', 'auth', 'dashboard', 'income', 'p2p', 'products', 'profile', 'splash', 'support', 'team', 'wallet'];
+
+const layerZones = [
+  {
+    target: src('core/**'),
+    from: [src('shared/**'), src('features/**'), src('main/**'), src('app/**')],
+    except: everywhere,
+    message: 'core imports only core (and the session and number readers).',
+  },
+  {
+    target: src('shared/!(widgets)/**'),
+    from: [src('features/**'), src('main/**'), src('app/**')],
+    except: everywhere,
+    message: 'shared imports only shared and core.',
+  },
+  {
+    target: src('shared/widgets/**/!(app-shell*)'),
+    from: [src('features/**'), src('main/**'), src('app/**')],
+    except: everywhere,
+    message: 'shared imports only shared and core.',
+  },
+  {
+    target: shellFiles,
+    from: [src('features/**'), src('main/**'), src('app/**')],
+    except: [...everywhere, ...shellReads],
+    message: 'The app shell imports only shared, core and the support connection.',
+  },
+  {
+    target: src('features/**'),
+    from: [src('main/**'), src('app/**')],
+    message: 'features do not import main or app.',
+  },
+  { target: src('main/**'), from: [src('app/**')], message: 'main does not import app routes.' },
+  ...FEATURES.map((feature) => ({
+    target: src(`features/${feature}/**`),
+    from: [src(`features/!(${feature})/**`)],
+    except: publicFiles,
+    message: 'Another feature is reached only through the files it makes public (PUBLIC_FILES in eslint.config.js).',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,6 +91,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e/.build/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
     rules: {
       'no-restricted-imports': [
         'error',
@@ -20,6 +109,14 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test may reach into whatever it drives (route files, another feature's state).
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {
