@@ -1,18 +1,14 @@
-import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import { Provider } from 'jotai';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { ApiClient, type JsonMap } from '@/core/network/api-client';
+import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
+import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
 import { otpSheetRequestProvider } from '@/features/products/providers/purchase-ui';
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { ActivateIdScreen } from './activate-id-screen';
 
@@ -24,18 +20,15 @@ jest.mock('expo-router', () => ({
 const PRODUCT = { id: 1, title: 'Success E-Book', sale_price: 15, is_activation_product: 1 };
 
 /** An in-memory server: the member's status and balance move with the purchase. */
-class MemoryApi extends ApiClient {
+class MemoryApi implements FakeApi {
   status = 'unpaid';
   balance = 20;
   /** How many dashboard requests to fail, from the next one on. */
   failDashboards = 0;
   calls: string[] = [];
 
-  constructor() {
-    super(axios.create());
-  }
 
-  override async dashboard(): Promise<JsonMap> {
+  async dashboard(): Promise<JsonMap> {
     this.calls.push('dashboard');
     if (this.failDashboards > 0) {
       this.failDashboards -= 1;
@@ -44,22 +37,22 @@ class MemoryApi extends ApiClient {
     return { user: { name: 'Asha', username: 'asha', userId: 'KTR1', status: this.status }, wallet: { mainBalance: this.balance } };
   }
 
-  override async products(): Promise<unknown[]> {
+  async products(): Promise<unknown[]> {
     this.calls.push('products');
     return [{ id: 2, title: 'Guide' }, PRODUCT];
   }
 
-  override async requestProductOtp(id: number): Promise<JsonMap> {
+  async requestProductOtp(id: number): Promise<JsonMap> {
     this.calls.push(`request-otp ${id}`);
     return { message: 'OTP sent', otp: '654321' };
   }
 
-  override async verifyProductOtp(id: number, otp: string): Promise<JsonMap> {
+  async verifyProductOtp(id: number, otp: string): Promise<JsonMap> {
     this.calls.push(`verify ${id} ${otp}`);
     return { purchaseToken: 'pt_1' };
   }
 
-  override async buyProduct(id: number): Promise<JsonMap> {
+  async buyProduct(id: number): Promise<JsonMap> {
     this.calls.push(`buy ${id}`);
     this.status = 'paid';
     this.balance -= 15;
@@ -71,15 +64,7 @@ let store: AppStore;
 let api: MemoryApi;
 
 async function mount() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <ActivateIdScreen />
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ActivateIdScreen />, { store });
   await screen.findByText('ID NOT ACTIVATED');
 }
 
@@ -93,7 +78,7 @@ beforeEach(async () => {
   TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'acc', refresh_token: 'ref' }));
   store = createAppStore();
   api = new MemoryApi();
-  store.set(apiClientProvider, api);
+  store.set(apiClientProvider, fakeApiClient(api));
   // Signed in as the unpaid member by the start-up restore.
   readAuth(store);
   await waitFor(() => expect(store.get(authStateProvider).user?.status).toBe('unpaid'));
@@ -155,15 +140,7 @@ it('shows the shortfall and the way to buy points when the balance is too low', 
 
 it('turns a malformed dashboard into the error line with Retry', async () => {
   api.dashboard = async () => ({ user: 'asha' });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <ActivateIdScreen />
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ActivateIdScreen />, { store });
   await screen.findByText('Unexpected dashboard answer ("user" should be an object)');
   expect(screen.getByText('Retry')).toBeTruthy();
 });

@@ -1,15 +1,11 @@
-import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
-import { Provider } from 'jotai';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { ApiClient, type JsonMap } from '@/core/network/api-client';
+import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
+import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { ProductsScreen } from './products-screen';
 
@@ -17,26 +13,23 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
 }));
 
-class MemoryApi extends ApiClient {
+class MemoryApi implements FakeApi {
   purchases: unknown[] = [];
   products_: unknown[] = [
     { id: 1, title: 'Success E-Book', sale_price: 15, is_activation_product: true },
     { title: 'No id yet', sale_price: 5 },
   ];
   requested: number[] = [];
-  constructor() {
-    super(axios.create());
-  }
-  override async products(): Promise<unknown[]> {
+  async products(): Promise<unknown[]> {
     return this.products_;
   }
-  override async myPurchases(): Promise<unknown[]> {
+  async myPurchases(): Promise<unknown[]> {
     return this.purchases;
   }
-  override async dashboard(): Promise<JsonMap> {
+  async dashboard(): Promise<JsonMap> {
     return { user: { status: 'unpaid' } };
   }
-  override async requestProductOtp(id: number): Promise<JsonMap> {
+  async requestProductOtp(id: number): Promise<JsonMap> {
     this.requested.push(id);
     return {};
   }
@@ -46,21 +39,13 @@ let store: AppStore;
 let api: MemoryApi;
 
 function mount() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store}>
-          <ProductsScreen />
-        </Provider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ProductsScreen />, { store });
 }
 
 beforeEach(() => {
   store = createAppStore();
   api = new MemoryApi();
-  store.set(apiClientProvider, api);
+  store.set(apiClientProvider, fakeApiClient(api));
 });
 
 it('turns a purchase row that is not an object into the error line, and Retry loads again', async () => {
