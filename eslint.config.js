@@ -16,15 +16,9 @@ const PUBLIC_FILES = {
   // The session (read from anywhere, also by core/router and shared).
   auth: ['providers/**'],
   // The lenient number readers (read from anywhere); the purchase flow and its rules.
-  products: [
-    'utils/parse-api.ts',
-    'providers/purchase-ui.ts',
-    'utils/product-purchase-helper.ts',
-    'presentation/widgets/load-error-view.tsx',
-    'presentation/widgets/store-app-bar.tsx',
-  ],
+  products: ['utils/parse-api.ts', 'providers/purchase-ui.ts', 'utils/product-purchase-helper.ts'],
   // The dashboard record and its query, which other pages read too.
-  dashboard: ['utils/dashboard-record.ts', 'utils/points-format.ts', 'providers/dashboard-query.ts'],
+  dashboard: ['utils/dashboard-record.ts', 'providers/dashboard-query.ts'],
   // Ticks and the unread summary.
   p2p: ['providers/**'],
   // The support chat tick.
