@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
-import { ProductPurchaseHost } from '@/features/products/presentation/widgets/product-purchase-host';
+import { OtpSheetHost } from '@/shared/widgets/otp-sheet-host';
+import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
 import { applyDocumentLocale } from './document-locale';
 import { FloatingLayer } from './floating-layer';
@@ -37,7 +38,8 @@ export function KetrobaApp({ children, store = appStore }: { children: ReactNode
           <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
             <View style={styles.fill}>{children}</View>
             <FloatingLayer />
-            <ProductPurchaseHost />
+            <OtpSheetHost />
+            <SnackBarHost />
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>

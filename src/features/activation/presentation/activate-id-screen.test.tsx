@@ -7,8 +7,8 @@ import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
-import { otpSheetRequestProvider } from '@/features/products/providers/purchase-ui';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { otpSheetRequestProvider } from '@/shared/utils/otp-sheet';
 
 import { ActivateIdScreen } from './activate-id-screen';
 

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
-import { purchaseRunningProvider, showSnackBar } from '@/features/products/providers/purchase-ui';
+import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
 import { purchaseProductWithOtp } from '@/features/products/utils/product-purchase-helper';
 import {
   downloadShareText,
@@ -16,6 +16,7 @@ import {
   successTextFor,
   type ProductStore,
 } from '@/features/products/utils/product-store';
+import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
 interface LoadState {

@@ -7,12 +7,9 @@ import { startApiTestServer, type ApiTestServer, type LoggedRequest, type Reply 
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
-import {
-  otpSheetRequestProvider,
-  purchaseRunningProvider,
-  snackBarProvider,
-  type OtpSheetRequest,
-} from '@/features/products/providers/purchase-ui';
+import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
+import { otpSheetRequestProvider, type OtpSheetRequest } from '@/shared/utils/otp-sheet';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { isActivationProduct, productPricePoints, purchaseProductWithOtp } from './product-purchase-helper';
 

@@ -8,7 +8,8 @@ import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import type { AppStore } from '@/core/utils/app-store';
 import { jsonText } from '@/core/utils/json';
-import { purchaseRunningProvider, showPersistentOtpSheet, showSnackBar } from '@/features/products/providers/purchase-ui';
+import { purchaseRunningProvider, showPersistentOtpSheet } from '@/features/products/providers/purchase-ui';
+import { showSnackBar } from '@/shared/utils/snack-bar';
 
 import { parseApiDouble, parseApiInt } from './parse-api';
 

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { createAppStore } from '@/core/utils/app-store';
-import { otpSheetRequestProvider, showPersistentOtpSheet } from '@/features/products/providers/purchase-ui';
+import { otpSheetRequestProvider, showOtpSheet } from '@/shared/utils/otp-sheet';
 
-import { ProductPurchaseHost } from './product-purchase-host';
-import { PurchaseOtpSheet } from './purchase-otp-sheet';
+import { OtpSheet } from './otp-sheet';
+import { OtpSheetHost } from './otp-sheet-host';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -22,11 +22,11 @@ function deferred<T>() {
 
 function renderSheet(onResend: () => Promise<JsonMap> = async () => ({})) {
   const onClose = jest.fn();
-  render(<PurchaseOtpSheet message="OTP sent to your email" onResend={onResend} onClose={onClose} />);
+  render(<OtpSheet testID="purchase-otp" message="OTP sent to your email" onResend={onResend} onClose={onClose} />);
   return { onClose, input: () => screen.getByTestId('purchase-otp-input') };
 }
 
-describe('PurchaseOtpSheet', () => {
+describe('OtpSheet', () => {
   it('shows its texts word for word', () => {
     renderSheet();
     expect(screen.getByText('Enter OTP')).toBeTruthy();
@@ -90,19 +90,19 @@ describe('PurchaseOtpSheet', () => {
   });
 });
 
-describe('ProductPurchaseHost', () => {
+describe('OtpSheetHost', () => {
   it('shows an awaited sheet that the back gesture leaves open, and settles on its buttons', async () => {
     const store = createAppStore();
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <Provider store={store}>
-          <ProductPurchaseHost />
+          <OtpSheetHost />
         </Provider>
       </SafeAreaProvider>,
     );
     let code: Promise<string | null> = Promise.resolve(null);
     act(() => {
-      code = showPersistentOtpSheet(store, 'Check your mail', async () => ({}));
+      code = showOtpSheet(store, { message: 'Check your mail', onResend: async () => ({}), testID: 'purchase-otp' });
     });
     expect(screen.getByText('Check your mail')).toBeTruthy();
 

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/core/theme/tokens';
+
+/** How a dialog or sheet may be closed from outside its own buttons. */
+export interface DismissPolicy {
+  /**
+   * Run by the system back action, and by a tap on the scrim unless `dismissOnScrim` is false.
+   * Without it the modal ignores both: only its own buttons close it.
+   */
+  onDismiss?: () => void;
+  /** Whether a tap on the scrim dismisses too; true by default when `onDismiss` is given. */
+  dismissOnScrim?: boolean;
+  /** The scrim's accessibility label, read out where a tap on it dismisses. */
+  scrimLabel?: string;
+  scrimColor?: string;
+  scrimTestID?: string;
+}
+
+export interface ModalFrameProps extends DismissPolicy {
+  visible: boolean;
+  children?: ReactNode;
+  /** How the scrim lays out the panel. */
+  scrimStyle: StyleProp<ViewStyle>;
+}
+
+const ignore = () => {};
+
+/** The window a dialog or sheet opens in: edge to edge, the dimmed page, and the back policy. */
+export function ModalFrame({
+  visible,
+  children,
+  scrimStyle,
+  onDismiss,
+  dismissOnScrim = true,
+  scrimLabel = 'Dismiss',
+  scrimColor = colors.scrim,
+  scrimTestID,
+}: ModalFrameProps) {
+  const scrimCloses = onDismiss !== undefined && dismissOnScrim;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss ?? ignore}
+    >
+      <View style={[styles.fill, { backgroundColor: scrimColor }, scrimStyle]} testID={scrimTestID}>
+        {scrimCloses ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityLabel={scrimLabel}
+            testID={scrimTestID ? `${scrimTestID}-barrier` : undefined}
+          />
+        ) : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
