@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'jotai';
@@ -9,8 +8,6 @@ import ShellLayout from '@/app/(shell)/_layout';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
-
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[];

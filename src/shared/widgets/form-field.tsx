@@ -14,12 +14,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, radii, spacing } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText, type NumericFilter } from '@/shared/utils/numeric-text';
 
 /** A Material icon by name, or one of the community set as `{ community: name }`. */
 export type FormFieldIcon =
-  | ComponentProps<typeof MaterialIcons>['name']
+  | MaterialIconName
   | { community: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 /** What the system may fill in; each sets both the Android hint and the matching iOS content type. */
@@ -263,36 +265,32 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-const INK = '#1A2B55';
-const MUTED = '#64748B';
-const RED = '#D32F2F';
-
 /** The plain look: icon and label over a 44-high white box. */
 export const formFieldLook: FormFieldLook = {
   layout: 'above',
   ...StyleSheet.create({
-    wrap: { marginBottom: 14 },
-    labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-    label: { fontFamily: poppins(600), fontSize: 13, color: INK },
-    required: { fontFamily: poppins(600), fontSize: 13, color: RED },
+    wrap: { marginBottom: spacing.md + 2 },
+    labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, marginBottom: spacing.xs + 2 },
+    label: { fontFamily: poppins(600), fontSize: 13, color: colors.text },
+    required: { fontFamily: poppins(600), fontSize: 13, color: colors.danger },
     box: {
       height: 44,
-      borderRadius: 10,
+      borderRadius: radii.lg,
       borderWidth: 1,
-      borderColor: '#D5DDEA',
-      backgroundColor: '#FFFFFF',
+      borderColor: colors.field.border,
+      backgroundColor: colors.surface,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
     },
-    boxReadOnly: { backgroundColor: '#EEF1F5' },
-    boxError: { borderColor: RED },
-    input: { fontFamily: poppins(500), fontSize: 14, color: INK, height: '100%', padding: 0, outlineWidth: 0 },
-    inputReadOnly: { color: MUTED },
-    trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, gap: 8 },
-    message: { fontFamily: poppins(500), fontSize: 11.5, color: RED, marginTop: 4, marginLeft: 2 },
+    boxReadOnly: { backgroundColor: colors.page },
+    boxError: { borderColor: colors.danger },
+    input: { fontFamily: poppins(500), fontSize: 14, color: colors.text, height: '100%', padding: 0, outlineWidth: 0 },
+    inputReadOnly: { color: colors.textMuted },
+    trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm, gap: spacing.sm },
+    message: { fontFamily: poppins(500), fontSize: 12, color: colors.danger, marginTop: spacing.xs, marginLeft: spacing.xxs },
   }),
-  placeholderColour: '#A0AEC0',
-  icon: { size: 16, colour: '#1D4ED8' },
-  eye: { size: 20, colour: MUTED, hitSlop: 8, whileHidden: 'visibility-off' },
+  placeholderColour: colors.textFaint,
+  icon: { size: 16, colour: colors.accent },
+  eye: { size: 20, colour: colors.textMuted, hitSlop: 8, whileHidden: 'visibility-off' },
 };

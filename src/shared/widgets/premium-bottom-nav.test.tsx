@@ -1,20 +1,13 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PHONE_METRICS, renderScreen } from '@/shared/testing/render-screen';
 
 import { APP_SHELL_ITEMS } from './app-shell';
 import { bottomNavBottomSpace, PremiumBottomNav } from './premium-bottom-nav';
 
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
-
-const withBottomInset = (bottom: number, ui: ReactElement) => (
-  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom } }}>
-    {ui}
-  </SafeAreaProvider>
-);
-
-const renderWithBottomInset = (bottom: number, ui: ReactElement) => render(withBottomInset(bottom, ui));
+const renderWithBottomInset = (bottom: number, ui: ReactElement) =>
+  renderScreen(ui, { metrics: { ...PHONE_METRICS, insets: { ...PHONE_METRICS.insets, bottom } } });
 
 function nav(currentIndex: number, onTap = jest.fn(), bottom = 0) {
   renderWithBottomInset(bottom, <PremiumBottomNav currentIndex={currentIndex} onTap={onTap} items={APP_SHELL_ITEMS} />);
@@ -61,7 +54,7 @@ describe('PremiumBottomNav', () => {
     try {
       const ui = (index: number) => <PremiumBottomNav currentIndex={index} onTap={() => {}} items={APP_SHELL_ITEMS} />;
       const { rerender } = renderWithBottomInset(0, ui(0));
-      rerender(withBottomInset(0, ui(1)));
+      rerender(ui(1));
       act(() => jest.advanceTimersByTime(100));
       expect(screen.getByTestId('bottom-nav-box-1')).not.toHaveStyle({ backgroundColor: 'rgba(26, 77, 181, 1)' });
       act(() => jest.advanceTimersByTime(150));

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -7,8 +6,6 @@ import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 
 import { SplashScreen } from './splash-screen';
-
-beforeAll(() => MaterialIcons.loadFont());
 
 function renderSplash() {
   const store = createAppStore();

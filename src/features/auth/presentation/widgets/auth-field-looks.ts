@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import type { FormFieldLook } from '@/shared/widgets/form-field';
 
-import { AuthColors, authText } from './auth-text';
-import { LoginPalette as L } from './login-palette';
-import { RegisterColors as R } from './register-text';
+import { authText } from './auth-text';
+
+const L = colors.login;
+const A = colors.auth;
 
 /** The sign-in fields: a white box holding the icon, the label over the input, and the eye. */
 export const loginFieldLook: FormFieldLook = {
@@ -39,16 +41,16 @@ const box = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: AuthColors.border,
-    backgroundColor: '#FFFFFF',
+    borderColor: A.border,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   /** A box that cannot be typed in. */
-  boxReadOnly: { backgroundColor: '#EEF1F5' },
-  boxError: { borderColor: AuthColors.red },
-  message: { ...authText(11.5, 500, AuthColors.red), marginTop: 4, marginLeft: 2 },
+  boxReadOnly: { backgroundColor: A.fieldLocked },
+  boxError: { borderColor: A.red },
+  message: { ...authText(11.5, 500, A.red), marginTop: 4, marginLeft: 2 },
 });
 
 /** The sign-up fields: icon and label over a 44-high box. */
@@ -59,14 +61,14 @@ export const registerFieldLook: FormFieldLook = {
     wrap: { marginBottom: 12 },
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, gap: 6 },
     label: authText(12.5, 600),
-    required: authText(12.5, 600, R.red),
+    required: authText(12.5, 600, A.red),
     input: { ...authText(13.5, 500), height: 42, paddingVertical: 0, outlineWidth: 0 },
-    inputReadOnly: { color: R.readOnlyText },
+    inputReadOnly: { color: A.readOnlyText },
     trailing: { marginLeft: 8, minWidth: 20, alignItems: 'center' },
   }),
-  placeholderColour: R.hint,
-  icon: { size: 15, colour: R.blue },
-  eye: { size: 20, colour: R.muted, hitSlop: 8, whileHidden: 'visibility-off' },
+  placeholderColour: A.hint,
+  icon: { size: 15, colour: A.blue },
+  eye: { size: 20, colour: A.muted, hitSlop: 8, whileHidden: 'visibility-off' },
 };
 
 /** The password reset fields: as the sign-up ones, a little larger. */
@@ -77,12 +79,12 @@ export const forgotFieldLook: FormFieldLook = {
     wrap: { marginBottom: 14 },
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
     label: { ...authText(13, 600), marginLeft: 6 },
-    required: authText(13, 600, AuthColors.red),
+    required: authText(13, 600, A.red),
     input: { ...authText(14, 500), height: '100%', padding: 0, outlineWidth: 0 },
-    inputReadOnly: { color: AuthColors.muted },
+    inputReadOnly: { color: A.muted },
     trailing: { paddingLeft: 8 },
   }),
-  placeholderColour: '#A3AEBF',
-  icon: { size: 16, colour: AuthColors.blue },
-  eye: { size: 20, colour: AuthColors.muted, hitSlop: 8, whileHidden: 'visibility-off' },
+  placeholderColour: A.disabledText,
+  icon: { size: 16, colour: A.blue },
+  eye: { size: 20, colour: A.muted, hitSlop: 8, whileHidden: 'visibility-off' },
 };

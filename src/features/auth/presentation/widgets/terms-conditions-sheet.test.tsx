@@ -1,22 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TERMS_SECTIONS } from '@/features/auth/utils/register-terms';
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { TermsConditionsSheet, type TermsResult } from './terms-conditions-sheet';
-
-beforeAll(() => MaterialIcons.loadFont());
 
 const HINT = 'Please scroll to the bottom to enable Accept.';
 
 function sheet() {
   const onClose = jest.fn<void, [TermsResult]>();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <TermsConditionsSheet visible onClose={onClose} />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<TermsConditionsSheet visible onClose={onClose} />);
   return onClose;
 }
 

@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { WalletTab } from '../wallet-tab';
 import { WalletActionGrid } from './wallet-action-grid';
-
-// Icons render blank until their font loads; load it once so renders settle synchronously.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe('WalletActionGrid', () => {
   it.each<[string, WalletTab]>([
@@ -15,7 +13,7 @@ describe('WalletActionGrid', () => {
     ['Buy', WalletTab.buy],
   ])('tapping %p selects %p, also when already current', (label, tab) => {
     const onSelect = jest.fn();
-    render(<WalletActionGrid current={tab} onSelect={onSelect} />);
+    renderScreen(<WalletActionGrid current={tab} onSelect={onSelect} />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onSelect).toHaveBeenCalledWith(tab);
   });
@@ -23,7 +21,7 @@ describe('WalletActionGrid', () => {
   it('marks only the current tile as selected and moves its colour over 220 ms', () => {
     jest.useFakeTimers();
     try {
-      const { rerender } = render(<WalletActionGrid current={WalletTab.u2u} onSelect={() => {}} />);
+      const { rerender } = renderScreen(<WalletActionGrid current={WalletTab.u2u} onSelect={() => {}} />);
       expect(screen.getByRole('button', { name: 'User 2 User' })).toBeSelected();
       expect(screen.getByRole('button', { name: 'Sell' })).not.toBeSelected();
 

@@ -1,10 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { formatBalance, WalletBalanceCard } from './wallet-balance-card';
-
-// Icons render blank until their font loads; load it once so renders settle synchronously.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe('formatBalance', () => {
   it.each<[number, string]>([
@@ -22,7 +20,7 @@ describe('formatBalance', () => {
 });
 
 it('WalletBalanceCard shows the caption, the balance and its unit', () => {
-  render(<WalletBalanceCard balance={1234.5} />);
+  renderScreen(<WalletBalanceCard balance={1234.5} />);
   expect(screen.getByText('Available Balance')).toBeOnTheScreen();
   expect(screen.getByText('1234.50')).toBeOnTheScreen();
   expect(screen.getByText('Point')).toBeOnTheScreen();

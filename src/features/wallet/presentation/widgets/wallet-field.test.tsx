@@ -1,12 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { KeyboardTypeOptions } from 'react-native';
+
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { useTextController } from './text-controller';
 import { WalletField } from './wallet-field';
-
-// Icons render blank until their font loads; load it once so renders settle synchronously.
-beforeAll(() => MaterialIcons.loadFont());
 
 function Harness(props: { keyboardType?: KeyboardTypeOptions; readOnly?: boolean; initial?: string; onChanged?: (t: string) => void }) {
   const controller = useTextController(props.initial ?? '');
@@ -29,7 +27,7 @@ const input = () => screen.getByPlaceholderText('Enter amount');
 describe('WalletField', () => {
   it('on the number keyboard keeps only digits and points, several points included', () => {
     const onChanged = jest.fn();
-    render(<Harness keyboardType="numeric" onChanged={onChanged} />);
+    renderScreen(<Harness keyboardType="numeric" onChanged={onChanged} />);
 
     fireEvent.changeText(input(), '12a');
     expect(input().props.value).toBe('12');
@@ -44,7 +42,7 @@ describe('WalletField', () => {
 
   it('on the text keyboard takes any text and reports every change', () => {
     const onChanged = jest.fn();
-    render(<Harness onChanged={onChanged} />);
+    renderScreen(<Harness onChanged={onChanged} />);
     fireEvent.changeText(input(), 'KTR12a-');
     expect(input().props.value).toBe('KTR12a-');
     expect(onChanged).toHaveBeenCalledWith('KTR12a-');
@@ -52,7 +50,7 @@ describe('WalletField', () => {
 
   it('cannot be edited when read-only', () => {
     const onChanged = jest.fn();
-    render(<Harness readOnly initial="Asha" onChanged={onChanged} />);
+    renderScreen(<Harness readOnly initial="Asha" onChanged={onChanged} />);
     expect(input().props.editable).toBe(false);
     fireEvent.changeText(input(), 'Other');
     expect(input().props.value).toBe('Asha');

@@ -1,10 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { type WalletStep, WalletStepper } from './wallet-stepper';
-
-// Icons render blank until their font loads; load it once so renders settle synchronously.
-beforeAll(() => MaterialIcons.loadFont());
 
 describe('WalletStepper', () => {
   it.each<[WalletStep, boolean[], (string | null)[]]>([
@@ -12,7 +10,7 @@ describe('WalletStepper', () => {
     [1, [true, false, false], [null, '2', '3']],
     [2, [true, true, false], [null, null, '3']],
   ])('at step %p', (step, checks, numbers) => {
-    render(<WalletStepper step={step} />);
+    renderScreen(<WalletStepper step={step} />);
     [0, 1, 2].forEach((i) => {
       const cell = within(screen.getByTestId(`wallet-step-${i}`));
       expect(cell.queryByTestId('wallet-step-check') !== null).toBe(checks[i]);
@@ -22,7 +20,7 @@ describe('WalletStepper', () => {
   });
 
   it('colours reached labels and greys the rest', () => {
-    render(<WalletStepper step={1} />);
+    renderScreen(<WalletStepper step={1} />);
     expect(screen.getByText('Submit')).toHaveStyle({ color: '#16A34A' });
     expect(screen.getByText('OTP')).toHaveStyle({ color: '#2563EB' });
     expect(screen.getByText('Confirm')).toHaveStyle({ color: '#94A3B8' });
