@@ -1,7 +1,10 @@
 /**
- * Builds the Android export with source maps, prints the Hermes bytecode size and the twenty
- * largest packages in it, and fails when the bytecode is over the budget.
- * Usage: npm run size [-- --keep]   (--keep leaves the export in place and prints its path)
+ * Builds the Android export, prints its Hermes bytecode size and fails when it is over the
+ * budget; a second export with source maps gives the twenty largest packages. The budget is
+ * set on the plain export (the figure the bare app was measured by); the source-mapped build
+ * is smaller because the debug info moves into the map, as in a release build
+ * (hermesc -O -output-source-map), so it is printed too.
+ * Usage: npm run size [-- --keep]   (--keep leaves both exports in place and prints where)
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,25 +21,27 @@ const root = resolve(__dirname, '..');
 const keep = process.argv.includes('--keep');
 const outDir = mkdtempSync(join(tmpdir(), 'ketroba-size-'));
 
-function main(): number {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
-    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
+/** Exports the Android bundle into `outDir/name` and returns the bytecode file's path. */
+function exportAndroid(name: string, sourceMaps: boolean): string {
+  const dir = join(outDir, name);
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', dir];
+  if (sourceMaps) args.push('--source-maps');
+  const build = spawnSync('npx', args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (build.status !== 0) {
     process.stderr.write(build.stdout + build.stderr);
-    console.error('android export failed');
-    return 1;
+    throw new Error(`android export failed (${args.join(' ')})`);
   }
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'android');
+  const jsDir = join(dir, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(jsDir).find((f) => f.endsWith('.hbc'));
-  if (!bundle) {
-    console.error(`no Hermes bytecode in ${jsDir}`);
-    return 1;
-  }
-  const bytes = statSync(join(jsDir, bundle)).size;
-  const map = JSON.parse(readFileSync(join(jsDir, `${bundle}.map`), 'utf8')) as SourceMapLike;
+  if (!bundle) throw new Error(`no Hermes bytecode in ${jsDir}`);
+  return join(jsDir, bundle);
+}
+
+function main(): number {
+  const bytes = statSync(exportAndroid('plain', false)).size;
+  const mappedFile = exportAndroid('mapped', true);
+  const mappedBytes = statSync(mappedFile).size;
+  const map = JSON.parse(readFileSync(`${mappedFile}.map`, 'utf8')) as SourceMapLike;
   const shares = packageShares(map);
   const mapped = shares.reduce((sum, s) => sum + s.bytes, 0);
 
@@ -45,13 +50,14 @@ function main(): number {
   const kb = (n: number) => `${(n / 1000).toFixed(1).padStart(7)} KB`;
   console.log(`The ${TOP} largest packages by the source map (function bytecode; bundled JS):`);
   for (const { name, bytes: own, sourceBytes } of top) {
-    const pct = ((own / bytes) * 100).toFixed(1).padStart(5);
+    const pct = ((own / mappedBytes) * 100).toFixed(1).padStart(5);
     console.log(`  ${name.padEnd(width)} ${kb(own)} ${pct} %   ${kb(sourceBytes)} JS`);
   }
-  console.log(`  (function bytecode ${kb(mapped).trim()}; strings, tables and headers ${kb(bytes - mapped).trim()})`);
+  console.log(`  (function bytecode ${kb(mapped).trim()}; strings, tables and headers ${kb(mappedBytes - mapped).trim()})`);
+  console.log(`Hermes bytecode with source maps (as in a release build): ${formatMegabytes(mappedBytes)} (${mappedBytes} bytes)`);
   const verdict = bytes <= BUDGET_BYTES ? 'within' : 'OVER';
   console.log(
-    `Hermes bytecode: ${formatMegabytes(bytes)} (${bytes} bytes), budget ${formatMegabytes(BUDGET_BYTES)}: ${verdict}`,
+    `Hermes bytecode (plain export): ${formatMegabytes(bytes)} (${bytes} bytes), budget ${formatMegabytes(BUDGET_BYTES)}: ${verdict}`,
   );
   return bytes <= BUDGET_BYTES ? 0 : 1;
 }
@@ -59,8 +65,10 @@ function main(): number {
 let code = 1;
 try {
   code = main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
 } finally {
-  if (keep) console.log(`export kept in ${outDir}`);
+  if (keep) console.log(`exports kept in ${outDir}`);
   else rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);
