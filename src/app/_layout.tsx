@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { GuardedPage, RedirectGate, useSessionRedirect } from '@/core/router/session-guard';
 import { APP_TITLE, KetrobaApp } from '@/main/ketroba-app';
 import { startUp } from '@/main/start-up';
+import { ScreenErrorBoundary } from '@/shared/widgets/screen-error-boundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -15,7 +16,11 @@ function GuardedStack() {
     <RedirectGate pending={target !== null}>
       <Stack
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <GuardedPage>{children}</GuardedPage>}
+        screenLayout={({ children }) => (
+          <GuardedPage>
+            <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+          </GuardedPage>
+        )}
       />
     </RedirectGate>
   );

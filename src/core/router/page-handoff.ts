@@ -6,6 +6,8 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 
+import { hrefs } from './routes';
+
 const extras = new Map<string, unknown>();
 
 /**
@@ -41,7 +43,7 @@ function useExtraOnce(path: string): unknown {
 export type InitialTrade = Readonly<Record<string, unknown>>;
 
 export function tradePagePath(tradeId: number): string {
-  return `/p2p/trades/${tradeId}`;
+  return hrefs.tradePage(tradeId);
 }
 
 /** Leaves `trade` for the trade page of `tradeId` (nothing: the page loads the trade itself). */

@@ -63,3 +63,50 @@ export function readServerLink(link: unknown): string | null {
   const rest = cut < 0 ? '' : text.slice(cut).split('#')[0];
   return normalised + rest;
 }
+
+function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('Invalid id');
+  return String(id);
+}
+
+function withQuery(path: string, query: Record<string, string | undefined>): string {
+  const q = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) if (value !== undefined && value !== '') q.set(key, value);
+  const text = q.toString();
+  return text === '' ? path : `${path}?${text}`;
+}
+
+/** The wallet's panels as its "tab" query names them (anything else is user-to-user). */
+export type WalletTabQuery = 'u2u' | 'transfer' | 'sell' | 'buy';
+
+/**
+ * Every location of the app, built. Navigate with these rather than writing paths by hand:
+ * `router.push(hrefs.tradePage(trade.id))`.
+ */
+export const hrefs = {
+  splash: (from?: string) => withQuery('/splash', { from }),
+  login: () => '/login',
+  register: (sponsor?: string) => withQuery('/register', { sponsor }),
+  forgotPassword: () => '/forgot-password',
+  watchAds: () => '/watch-ads',
+  userAds: () => '/user-ads',
+  userAdsHistory: () => '/user-ads/history',
+  userAdsCreate: () => '/user-ads/create',
+  userAd: (id: number) => `/user-ads/${idSegment(id)}`,
+  products: () => '/products',
+  activateId: () => '/activate-id',
+  wallet: (tab?: WalletTabQuery) => withQuery('/wallet', { tab: tab === 'u2u' ? undefined : tab }),
+  walletU2u: () => '/wallet/u2u',
+  walletTransferAd: () => '/wallet/transfer-ad',
+  p2pSell: () => '/p2p/sell',
+  p2pBuy: () => '/p2p/buy',
+  trades: () => '/p2p/trades',
+  tradePage: (id: number) => `/p2p/trades/${idSegment(id)}`,
+  tradeChat: (id: number) => `/p2p/trades/${idSegment(id)}/chat`,
+  notifications: () => '/notifications',
+  home: () => '/home',
+  team: () => '/team',
+  support: () => '/support',
+  income: () => '/income',
+  profile: () => '/profile',
+} as const;
