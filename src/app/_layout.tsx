@@ -1,30 +1,12 @@
-import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { GuardedPage, RedirectGate, useSessionRedirect } from '@/core/router/session-guard';
 import { APP_TITLE, KetrobaApp } from '@/main/ketroba-app';
+import { RootStack } from '@/main/root-stack';
 import { startUp } from '@/main/start-up';
-import { ScreenErrorBoundary } from '@/shared/widgets/screen-error-boundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-
-function GuardedStack() {
-  const target = useSessionRedirect();
-  return (
-    <RedirectGate pending={target !== null}>
-      <Stack
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => (
-          <GuardedPage>
-            <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
-          </GuardedPage>
-        )}
-      />
-    </RedirectGate>
-  );
-}
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -45,7 +27,7 @@ export default function RootLayout() {
       <Head>
         <title>{APP_TITLE}</title>
       </Head>
-      <GuardedStack />
+      <RootStack />
     </KetrobaApp>
   );
 }
