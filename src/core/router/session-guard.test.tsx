@@ -1,15 +1,14 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import TradeRoute from '@/app/p2p/trades/[id]/index';
 import WalletRoute from '@/app/wallet/index';
-import { apiClientProvider } from '@/core/network/providers';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import type { SessionApi } from '@/features/auth/providers/auth-notifier';
+import { phoneProviders } from '@/shared/testing/render-screen';
 
 import { pushTradePage } from './page-handoff';
 import { GuardedPage, RedirectGate, useSessionRedirect } from './session-guard';
@@ -26,6 +25,7 @@ function GuardedStack() {
 let store: AppStore;
 let finishRestore: (body: Record<string, unknown>) => void;
 let mounted: string[];
+let api: Pick<SessionApi, 'dashboard' | 'errorMessage'>;
 
 function page(name: string) {
   return function Page() {
@@ -38,14 +38,11 @@ beforeEach(() => {
   mounted = [];
   TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'A0' }));
   store = createAppStore();
-  store.set(apiClientProvider, {
-    dashboard: () => new Promise((resolve) => (finishRestore = resolve)),
-    errorMessage: String,
-  } as never);
+  api = { dashboard: () => new Promise((resolve) => (finishRestore = resolve)), errorMessage: String };
 });
 
 function render(initialUrl: string) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { wrapper } = phoneProviders({ store, api });
   return renderRouter(
     {
       _layout: GuardedStack,

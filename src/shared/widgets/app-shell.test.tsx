@@ -1,13 +1,11 @@
 import { Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import ShellLayout from '@/app/(shell)/_layout';
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/providers';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { phoneProviders } from '@/shared/testing/render-screen';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[];
@@ -54,7 +52,7 @@ function page(name: string, push?: string) {
 }
 
 function renderShell(initialUrl = '/home') {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { wrapper } = phoneProviders({ store, api: { profile } });
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -93,7 +91,6 @@ beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   store = createAppStore();
   profile = jest.fn(() => Promise.resolve({ user: {} }));
-  store.set(apiClientProvider, { profile } as unknown as ApiClient);
 });
 
 afterEach(() => jest.restoreAllMocks());

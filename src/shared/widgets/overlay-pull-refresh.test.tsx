@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';

@@ -1,7 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
-import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
+import { fakeApiClient } from '@/core/network/testing/fake-api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 
 import {
@@ -162,7 +162,7 @@ describe('p2pChatUnreadProvider', () => {
 
 describe('the app-wide p2pChatUnreadProvider', () => {
   it('asks the store REST client once the session has a member', async () => {
-    store.set(apiClientProvider, api as unknown as ApiClient);
+    store.set(apiClientProvider, fakeApiClient(api));
     const stop = store.sub(p2pChatUnreadProvider, () => {});
     expect(api.calls).toBe(0);
     store.set(authStateProvider, AuthState.signedIn({ userId: 'K1', username: 'u', status: 'paid' }));

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
+import { renderScreen } from '@/shared/testing/render-screen';
 
 import { SplashScreen } from './splash-screen';
 
 function renderSplash() {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <SplashScreen />
-    </Provider>,
-  );
+  renderScreen(<SplashScreen />, { store });
   return store;
 }
 
