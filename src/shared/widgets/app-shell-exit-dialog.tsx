@@ -1,6 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, FontFamilies } from '@/core/theme/app-theme';
+import { colors, radii, spacing } from '@/core/theme/tokens';
+
+import { AppText } from './app-text';
+import { Button } from './button';
+import { Dialog } from './dialog';
 
 export interface ExitAppDialogProps {
   visible: boolean;
@@ -11,40 +15,21 @@ export interface ExitAppDialogProps {
 /** The confirmation before the app closes itself from Home. */
 export function ExitAppDialog({ visible, onClose }: ExitAppDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={() => onClose(null)}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessibilityLabel="Dismiss" testID="exit-app-barrier" />
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>Exit app?</Text>
-          <Text style={styles.text}>Do you want to close ketroba?</Text>
-          <View style={styles.actions}>
-            <Pressable style={styles.action} onPress={() => onClose(false)} accessibilityRole="button">
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable style={styles.action} onPress={() => onClose(true)} accessibilityRole="button">
-              <Text style={styles.actionText}>Exit</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog visible={visible} onDismiss={() => onClose(null)} barrierTestID="exit-app-barrier" accessibilityRole="alert" style={styles.card}>
+      <AppText size={20} weight={600} style={styles.title}>
+        Exit app?
+      </AppText>
+      <AppText color={colors.textSecondary}>Do you want to close ketroba?</AppText>
+      <View style={styles.actions}>
+        <Button variant="text" label="Cancel" color={colors.brand} onPress={() => onClose(false)} />
+        <Button variant="text" label="Exit" color={colors.brand} onPress={() => onClose(true)} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 40 },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: AppColors.surface,
-    borderRadius: 24,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-  },
-  title: { fontFamily: FontFamilies.poppins[600], fontSize: 20, color: AppColors.text, marginBottom: 12 },
-  text: { fontFamily: FontFamilies.poppins[400], fontSize: 14, color: '#475569' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 4 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  actionText: { fontFamily: FontFamilies.poppins[600], fontSize: 14, color: AppColors.primary },
+  card: { maxWidth: 360, borderRadius: radii.xxl + 4, paddingTop: spacing.xxl, paddingHorizontal: spacing.xxl, paddingBottom: spacing.lg },
+  title: { marginBottom: spacing.md },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl, gap: spacing.xs },
 });

@@ -16,6 +16,8 @@ export interface DismissPolicy {
   scrimLabel?: string;
   scrimColor?: string;
   scrimTestID?: string;
+  /** The tap-to-dismiss area's test id; `<scrimTestID>-barrier` unless given. */
+  barrierTestID?: string;
 }
 
 export interface ModalFrameProps extends DismissPolicy {
@@ -37,6 +39,7 @@ export function ModalFrame({
   scrimLabel = 'Dismiss',
   scrimColor = colors.scrim,
   scrimTestID,
+  barrierTestID = scrimTestID ? `${scrimTestID}-barrier` : undefined,
 }: ModalFrameProps) {
   const scrimCloses = onDismiss !== undefined && dismissOnScrim;
   return (
@@ -54,7 +57,7 @@ export function ModalFrame({
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
             accessibilityLabel={scrimLabel}
-            testID={scrimTestID ? `${scrimTestID}-barrier` : undefined}
+            testID={barrierTestID}
           />
         ) : null}
         {children}

@@ -1,7 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AuthColors, authText } from './auth-text';
+import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
+import { Button } from '@/shared/widgets/button';
+import { Dialog } from '@/shared/widgets/dialog';
+
+const C = colors.auth;
 
 /**
  * The reset's confirmation. A tap outside does nothing; "OK" and the system back action both
@@ -9,32 +14,35 @@ import { AuthColors, authText } from './auth-text';
  */
 export function ForgotSuccessDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <View style={styles.titleRow}>
-            <View style={styles.tick}>
-              <MaterialIcons name="check" size={22} color={AuthColors.green} />
-            </View>
-            <Text style={[authText(17, 700), styles.title]}>Password reset</Text>
-          </View>
-          <Text style={authText(13.5, 400, '#475569', 20)}>
-            Your password has been updated successfully. Tap OK to continue to login.
-          </Text>
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.ok}>
-            <Text style={authText(15, 700, '#FFFFFF')}>OK</Text>
-          </Pressable>
+    <Dialog
+      visible={visible}
+      onDismiss={onClose}
+      dismissOnScrim={false}
+      scrimColor={C.scrim}
+      margin={28}
+      accessibilityRole="alert"
+      style={styles.card}
+    >
+      <View style={styles.titleRow}>
+        <View style={styles.tick}>
+          <MaterialIcons name="check" size={22} color={C.green} />
         </View>
+        <AppText size={17} weight={700} color={C.ink} style={styles.title}>
+          Password reset
+        </AppText>
       </View>
-    </Modal>
+      <AppText size={13.5} color={colors.textSecondary} lineHeight={20}>
+        Your password has been updated successfully. Tap OK to continue to login.
+      </AppText>
+      <Button label="OK" color={C.green} labelSize={15} labelWeight={700} onPress={onClose} style={styles.ok} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', alignItems: 'center', justifyContent: 'center', padding: 28 },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 18, padding: 20 },
+  card: { maxWidth: 380, borderRadius: 18, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  tick: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E3F5E9', alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 40, height: 40, borderRadius: 20, backgroundColor: C.successTick, alignItems: 'center', justifyContent: 'center' },
   title: { marginLeft: 12 },
-  ok: { marginTop: 20, height: 46, borderRadius: 12, backgroundColor: AuthColors.green, alignItems: 'center', justifyContent: 'center' },
+  ok: { marginTop: 20, minHeight: 46, height: 46 },
 });

@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { reachedTermsEnd, TERMS_SECTIONS, termsFit } from '@/features/auth/utils/register-terms';
-import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { IconButton } from '@/shared/widgets/icon-button';
+import { Sheet } from '@/shared/widgets/sheet';
 
 import { authText } from './auth-text';
 import { RegisterColors as C } from './register-text';
@@ -18,25 +19,22 @@ export interface TermsConditionsSheetProps {
 
 /** The terms as a modal bottom sheet; a tap outside it or the back action dismisses it. */
 export function TermsConditionsSheet({ visible, onClose }: TermsConditionsSheetProps) {
+  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => onClose(null)}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onClose(null)}
-          accessibilityLabel="Dismiss"
-          testID="terms-backdrop"
-        />
-        {visible ? <TermsSheetBody onClose={onClose} /> : null}
-      </View>
-    </Modal>
+    <Sheet
+      visible={visible}
+      onDismiss={() => onClose(null)}
+      scrimColor={colors.auth.sheetScrim}
+      barrierTestID="terms-backdrop"
+      style={[styles.sheet, { height: height * 0.88 }]}
+    >
+      <TermsSheetBody onClose={onClose} />
+    </Sheet>
   );
 }
 
 /** One opening of the sheet: starts unread every time. */
 export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => void }) {
-  const { height } = useWindowDimensions();
-  const { safeBottom } = useSafeInsetsX();
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
   const sizes = useRef({ content: -1, viewport: -1 });
 
@@ -48,13 +46,10 @@ export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => 
   };
 
   return (
-    <View style={[styles.sheet, { height: height * 0.88 }]} testID="terms-sheet">
-      <View style={styles.handle} />
+    <View style={styles.fill} testID="terms-sheet">
       <View style={styles.titleRow}>
         <Text style={styles.title}>USER TERMS & CONDITIONS</Text>
-        <Pressable onPress={() => onClose(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-          <MaterialIcons name="close" size={22} color={C.ink} />
-        </Pressable>
+        <IconButton icon="close" size={22} color={C.ink} accessibilityLabel="Close" onPress={() => onClose(false)} style={styles.close} />
       </View>
       <View style={styles.rule} />
       <ScrollView
@@ -85,7 +80,7 @@ export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => 
         <Text style={styles.tagline}>Work From Home | Learn & Earn | Digital Growth Platform</Text>
         {scrolledToEnd ? null : <Text style={styles.hint}>Please scroll to the bottom to enable Accept.</Text>}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: safeBottom + 10 }]}>
+      <View style={styles.bar}>
         <Pressable onPress={() => onClose(false)} accessibilityRole="button" style={[styles.button, styles.decline]}>
           <Text style={styles.declineText}>Decline</Text>
         </Pressable>
@@ -105,10 +100,11 @@ export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginTop: 10 },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 12 },
+  // The icon keeps the row's height; its touch area reaches past it.
+  close: { width: 22, height: 22 },
   title: { ...authText(15, 700, C.navy), letterSpacing: 0.4 },
   rule: { height: 1, backgroundColor: C.rule },
   scroll: { flex: 1 },
@@ -119,11 +115,11 @@ const styles = StyleSheet.create({
   brand: { ...authText(12.5, 700, C.navy), textAlign: 'center', marginTop: 6 },
   tagline: { ...authText(11, 500, C.muted), textAlign: 'center', marginTop: 2 },
   hint: { ...authText(12, 500, C.muted), textAlign: 'center', marginTop: 14 },
-  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 18, paddingTop: 10, borderTopWidth: 1, borderTopColor: C.rule },
+  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 18, paddingVertical: 10, borderTopWidth: 1, borderTopColor: C.rule },
   button: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   decline: { flex: 1, borderWidth: 1.4, borderColor: C.navyBar },
   declineText: authText(14, 600, C.navyBar),
   accept: { flex: 2, backgroundColor: C.navyBar },
-  acceptDisabled: { backgroundColor: 'rgba(20, 36, 94, 0.35)' },
-  acceptText: authText(14, 700, '#FFFFFF'),
+  acceptDisabled: { backgroundColor: colors.auth.navyBarDisabled },
+  acceptText: authText(14, 700, colors.onDark),
 });
