@@ -1,25 +1,27 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors, FontFamilies } from '@/core/theme/app-theme';
+import { colors, spacing } from '@/core/theme/tokens';
+
+import { AppText } from './app-text';
+import { Button } from './button';
+import { Screen } from './screen';
 
 export function NotFoundPage() {
   const router = useRouter();
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Page not found</Text>
-      <Text style={styles.body}>This page does not exist.</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.replace('/home')} style={styles.button}>
-        <Text style={styles.buttonText}>Go to Home</Text>
-      </Pressable>
-    </View>
+    <Screen style={styles.centre}>
+      <AppText variant="headline">Page not found</AppText>
+      <AppText color={colors.textMuted} style={styles.body}>
+        This page does not exist.
+      </AppText>
+      <Button label="Go to Home" onPress={() => router.replace('/home')} style={styles.button} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.pageBackground },
-  title: { fontFamily: FontFamilies.poppins[700], fontSize: 20, color: AppColors.text },
-  body: { fontFamily: FontFamilies.poppins[400], fontSize: 14, color: '#64748B', marginTop: 8 },
-  button: { marginTop: 20, backgroundColor: AppColors.primary, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  buttonText: { fontFamily: FontFamilies.poppins[600], color: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  body: { marginTop: spacing.sm },
+  button: { marginTop: spacing.xl },
 });

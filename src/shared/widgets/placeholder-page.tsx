@@ -1,11 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors, FontFamilies } from '@/core/theme/app-theme';
+import { AppText } from './app-text';
+import { Screen } from './screen';
 
 export interface PlaceholderPageProps {
   name: string;
   /** What the route hands the screen, shown one per line so the wiring can be seen. */
   values?: Readonly<Record<string, unknown>>;
+  /** A tab page: the tab bar below it holds the bottom inset. */
+  tab?: boolean;
 }
 
 function shown(value: unknown): string {
@@ -15,19 +18,18 @@ function shown(value: unknown): string {
 }
 
 /** Stands in for a screen that is not built yet, naming it. */
-export function PlaceholderPage({ name, values }: PlaceholderPageProps) {
+export function PlaceholderPage({ name, values, tab = false }: PlaceholderPageProps) {
   return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{name}</Text>
+    <Screen bottomInset={!tab} style={styles.centre}>
+      <AppText variant="subtitle">{name}</AppText>
       {Object.entries(values ?? {}).map(([key, value]) => (
-        <Text key={key} style={styles.value}>{`${key}: ${shown(value)}`}</Text>
+        <AppText key={key} size={13} style={styles.value}>{`${key}: ${shown(value)}`}</AppText>
       ))}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
-  text: { fontFamily: FontFamilies.poppins[600], fontSize: 16, color: AppColors.text },
-  value: { fontFamily: FontFamilies.poppins[400], fontSize: 13, color: AppColors.text, marginTop: 4 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  value: { marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 
 export default function Route() {
-  return <PlaceholderPage name="SupportScreen" />;
+  return <PlaceholderPage name="SupportScreen" tab />;
 }

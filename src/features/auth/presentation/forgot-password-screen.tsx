@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { FormField } from '@/shared/widgets/form-field';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useForgotPasswordScreen } from './forgot-password-screen-state';
 import { ForgotOrRule, ForgotOutlinedButton, ForgotPrimaryButton, ForgotTextButton } from './widgets/forgot-buttons';
@@ -15,20 +17,14 @@ import { AuthColors, authText } from './widgets/auth-text';
 
 /** Sets a new password in two steps: a code e-mailed for the account, then the code and the new password. */
 export function ForgotPasswordScreen() {
-  const { safeTop, safeBottom } = useSafeInsetsX();
+  const { safeTop } = useSafeInsetsX();
   const m = useForgotPasswordScreen();
   const s = m.state;
   const newPasswordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
   return (
-    <View style={styles.page}>
-      <ScrollView
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: safeBottom + 20 }}
-      >
+    <>
+      <ScreenScroll background={colors.surface} bounces overScrollMode="always" contentContainerStyle={styles.content} testID="forgot">
         <ForgotHeader safeTop={safeTop} onBack={m.back} />
         <View style={styles.body}>
           <Text style={[authText(22, 700), styles.center]} accessibilityRole="header">
@@ -116,14 +112,14 @@ export function ForgotPasswordScreen() {
           <ForgotOrRule />
           <ForgotOutlinedButton label="BACK TO LOGIN" icon="login" onPress={m.backToLogin} />
         </View>
-      </ScrollView>
+      </ScreenScroll>
       <ForgotSuccessDialog visible={s.done} onClose={m.closeDialog} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
   body: { paddingHorizontal: 22, paddingTop: 4 },
   center: { textAlign: 'center' },
   subtitle: { marginTop: 6 },

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { poppins } from '@/shared/utils/fonts';
 import { FormField } from '@/shared/widgets/form-field';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { Screen } from '@/shared/widgets/screen';
 
 import { useLoginForm } from './login-screen-state';
 import { LoginErrorBox } from './widgets/login-error-box';
@@ -26,8 +27,9 @@ export function LoginScreen() {
   const { safeTop, safeBottom } = useSafeInsetsX();
   const passwordRef = useRef<TextInput>(null);
 
+  // The white card runs under the system's bottom bar and pads itself by the inset.
   return (
-    <View style={styles.page}>
+    <Screen bottomInset={false} background={C.page}>
       <View style={styles.header} pointerEvents="none">
         <LoginHeader safeTop={safeTop} />
       </View>
@@ -109,12 +111,11 @@ export function LoginScreen() {
           <LoginWhyJoin />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: C.page },
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flexGrow: 1 },

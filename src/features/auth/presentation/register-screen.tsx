@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useRegisterScreenState } from './register-screen-state';
 import { ClientHeader } from './widgets/register-client-header';
@@ -27,16 +29,10 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
     else router.replace('/login');
   };
 
+  // The dark footer runs under the system's bottom bar and pads itself by the inset.
   return (
-    <View style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardShouldPersistTaps="handled"
-        testID="register-page"
-      >
+    <>
+      <ScreenScroll bottomInset={false} background={colors.surface} bounces overScrollMode="always" testID="register">
         <ClientHeader safeTop={safeTop} onBack={back} />
         <View style={styles.intro}>
           <Text style={styles.title}>Create Your Account</Text>
@@ -45,18 +41,17 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
         <RegisterForm controller={controller} form={form} busy={busy} onLogin={() => router.dismissTo('/login')} />
         <RegisterBenefitsBand />
         <RegisterFooter safeBottom={safeBottom} />
-      </ScrollView>
+      </ScreenScroll>
       <TermsConditionsSheet
         key={form.termsOpening}
         visible={form.termsOpen}
         onClose={(result) => controller.closeTerms(result)}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   intro: { alignItems: 'center', paddingHorizontal: 18, marginTop: 2, marginBottom: 16 },
   title: authText(22, 700, C.navy),
   subtitle: { ...authText(12.5, 500, C.muted), textAlign: 'center', marginTop: 2 },

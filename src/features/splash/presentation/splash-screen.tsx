@@ -5,8 +5,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text } from 'react-native';
 
-import { FontFamilies } from '@/core/theme/app-theme';
+import { colors, fontFamilies } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { Screen } from '@/shared/widgets/screen';
 
 const SPLASH_IMAGE = require('../../../../assets/images/playstore.png');
 const IMAGE_HEIGHT = 96;
@@ -46,35 +47,38 @@ export function SplashScreen() {
   return (
     <LinearGradient
       testID="splash-screen"
-      colors={['#0D1547', '#1A3A8F', '#2563EB']}
+      colors={colors.splash.gradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.page}
     >
-      <Animated.View testID="splash-content" style={[styles.column, { opacity: fade }]}>
-        {imageFailed ? (
-          <MaterialIcons testID="splash-fallback-icon" name="rocket-launch" size={IMAGE_HEIGHT} color="#FFFFFF" />
-        ) : (
-          <Image
-            testID="splash-image"
-            source={SPLASH_IMAGE}
-            resizeMode="contain"
-            style={{ height: IMAGE_HEIGHT, width: IMAGE_HEIGHT * aspect }}
-            onError={() => setImageFailed(true)}
-          />
-        )}
-        <Text style={styles.brand}>ketroba</Text>
-        <Text style={styles.tagline}>Kinetic Trade Reach</Text>
-        <ActivityIndicator testID="splash-spinner" color="#FFFFFF" size="small" style={styles.spinner} />
-      </Animated.View>
+      <Screen background="transparent" avoidKeyboard={false} style={styles.centre}>
+        <Animated.View testID="splash-content" style={[styles.column, { opacity: fade }]}>
+          {imageFailed ? (
+            <MaterialIcons testID="splash-fallback-icon" name="rocket-launch" size={IMAGE_HEIGHT} color={colors.onDark} />
+          ) : (
+            <Image
+              testID="splash-image"
+              source={SPLASH_IMAGE}
+              resizeMode="contain"
+              style={{ height: IMAGE_HEIGHT, width: IMAGE_HEIGHT * aspect }}
+              onError={() => setImageFailed(true)}
+            />
+          )}
+          <Text style={styles.brand}>ketroba</Text>
+          <Text style={styles.tagline}>Kinetic Trade Reach</Text>
+          <ActivityIndicator testID="splash-spinner" color={colors.onDark} size="small" style={styles.spinner} />
+        </Animated.View>
+      </Screen>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  brand: { marginTop: 18, color: '#FFFFFF', fontSize: 32, fontFamily: FontFamilies.poppins[700], letterSpacing: 0.5 },
-  tagline: { marginTop: 4, color: 'rgba(255, 255, 255, 0.75)', fontSize: 14, fontFamily: FontFamilies.poppins[500] },
+  brand: { marginTop: 18, color: colors.onDark, fontSize: 32, fontFamily: fontFamilies.poppins[700], letterSpacing: 0.5 },
+  tagline: { marginTop: 4, color: colors.onDarkMuted, fontSize: 14, fontFamily: fontFamilies.poppins[500] },
   spinner: { marginTop: 28 },
 });
