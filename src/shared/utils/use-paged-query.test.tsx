@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { listDriver } from '@/shared/widgets/testing/paged-list-driver';
 
@@ -72,7 +73,7 @@ function Harness({ source }: { source: Source }) {
   return (
     <>
       <Text testID="count">{`${list.rows.length} / ${list.total}`}</Text>
-      <Pressable onPress={() => void list.reload()}>
+      <Pressable onPress={() => void list.refetch()}>
         <Text>Reload</Text>
       </Pressable>
       <PagedList
@@ -82,7 +83,7 @@ function Harness({ source }: { source: Source }) {
         onEndReached={list.loadMore}
         loadingMore={list.loadingMore}
         error={list.error?.message ?? null}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.refetch()}
         ListEmptyComponent={<Text>Nothing found</Text>}
       />
     </>
@@ -217,5 +218,28 @@ describe('usePagedQuery with PagedList', () => {
     await source.last().answer(0);
     expect(screen.getByText('Nothing found')).toBeTruthy();
     expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+
+  it('fits LoadStateView: the spinner until the first answer, then the rows', async () => {
+    const source = pagedSource(3);
+    function Screen() {
+      const list = usePagedQuery<Item>({ queryKey: ['items'], limit: LIMIT, fetchPage: source.fetchPage });
+      return (
+        <LoadStateView query={list}>
+          {(rows) => (
+            <PagedList data={rows} keyExtractor={(item) => item.id} renderItem={(item) => <Text>{`row ${item.n}`}</Text>} />
+          )}
+        </LoadStateView>
+      );
+    }
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Screen />
+      </QueryClientProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('load-state-loading')).toBeTruthy();
+    await source.last().answer(3);
+    expect(screen.getByText('row 2')).toBeTruthy();
   });
 });

@@ -9,6 +9,8 @@ import { useCallback, useMemo } from 'react';
 
 import { nextPageOffset, pagedRows, type OffsetPage } from './offset-paging';
 
+const NO_ROWS: never[] = [];
+
 export interface PagedQueryOptions<T> {
   queryKey: QueryKey;
   /**
@@ -20,15 +22,18 @@ export interface PagedQueryOptions<T> {
   enabled?: boolean;
 }
 
+/** Fits `LoadStateView`'s query (`data`, `error`, `isPending`, `isFetching`, `refetch`). */
 export interface PagedQuery<T> {
-  /** The loaded rows of all pages, in server order. */
+  /** The loaded rows of all pages, in server order; undefined until the first answer. */
+  data: T[] | undefined;
+  /** `data`, or no rows. */
   rows: T[];
   /** The first page's total (0 before the first answer). */
   total: number;
   /** The first page is loading and nothing is shown yet. */
   isPending: boolean;
-  /** A full load is running (the first one or a reload). */
-  isLoading: boolean;
+  /** A full load is running (the first one or a reload), not a next page. */
+  isFetching: boolean;
   /** The last full load failed. A failed next page is silent: the next reach of the end retries. */
   error: Error | null;
   /** A next page is in flight (the list's footer spinner). */
@@ -36,8 +41,11 @@ export interface PagedQuery<T> {
   hasMore: boolean;
   /** Asks for the next page; does nothing while any load is in flight or when paging is over. */
   loadMore: () => void;
-  /** The full load: back to the first page only; an in-flight page is dropped. */
-  reload: () => Promise<void>;
+  /**
+   * The full load (refresh, pull, "Retry"): back to the first page only; a page in flight is
+   * dropped, and only the newest full load applies.
+   */
+  refetch: () => Promise<void>;
 }
 
 /**
@@ -50,8 +58,9 @@ export interface PagedQuery<T> {
  *   });
  *   <PagedList data={passbook.rows} onEndReached={passbook.loadMore} loadingMore={passbook.loadingMore} … />
  *
- * Invalidating the key refetches the loaded pages (TanStack's way, keeping the scroll position);
- * `reload` (refresh, pull, new filters) starts over at the first page.
+ * New filters belong in the key (a new list from its first page). Invalidating the key refetches
+ * the loaded pages (TanStack's way, keeping the scroll position); `refetch` starts over at the
+ * first page.
  */
 export function usePagedQuery<T>({ queryKey, fetchPage, limit, enabled }: PagedQueryOptions<T>): PagedQuery<T> {
   const queryClient = useQueryClient();
@@ -64,7 +73,7 @@ export function usePagedQuery<T>({ queryKey, fetchPage, limit, enabled }: PagedQ
   });
   const { data, isFetching, hasNextPage, fetchNextPage, refetch } = query;
 
-  const rows = useMemo(() => (data ? pagedRows(data.pages) : []), [data]);
+  const rows = useMemo(() => (data ? pagedRows(data.pages) : undefined), [data]);
 
   const loadMore = useCallback(() => {
     if (!hasNextPage || isFetching) return;
@@ -73,7 +82,7 @@ export function usePagedQuery<T>({ queryKey, fetchPage, limit, enabled }: PagedQ
   }, [hasNextPage, isFetching, fetchNextPage]);
 
   const keyHash = hashKey(queryKey);
-  const reload = useCallback(async () => {
+  const reloadFromFirstPage = useCallback(async () => {
     // Refetching an infinite query refetches every loaded page; keep only the first so the
     // reload is one request. The refetch also cancels an in-flight page, whose rows are dropped.
     const cached = queryClient.getQueryCache().get<OffsetPage<T>, Error, InfiniteData<OffsetPage<T>, number>>(keyHash);
@@ -85,14 +94,15 @@ export function usePagedQuery<T>({ queryKey, fetchPage, limit, enabled }: PagedQ
   }, [queryClient, refetch, keyHash]);
 
   return {
-    rows,
+    data: rows,
+    rows: rows ?? NO_ROWS,
     total: data?.pages[0]?.total ?? 0,
     isPending: query.isPending,
-    isLoading: isFetching && !query.isFetchingNextPage,
+    isFetching: isFetching && !query.isFetchingNextPage,
     error: query.isFetchNextPageError ? null : query.error,
     loadingMore: query.isFetchingNextPage,
     hasMore: hasNextPage,
     loadMore,
-    reload,
+    refetch: reloadFromFirstPage,
   };
 }

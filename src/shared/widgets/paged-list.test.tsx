@@ -147,11 +147,11 @@ describe('PagedList empty and error', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed reload above the rows it keeps', () => {
+  it('shows a failed reload in place of the rows it had, under the header', () => {
     render(<List data={items(3)} ListHeaderComponent={<Text>Header</Text>} error="Server error" />);
     expect(screen.getByText('Header')).toBeTruthy();
     expect(screen.getByText('Server error')).toBeTruthy();
-    expect(screen.getByText('Row 2')).toBeTruthy();
+    expect(screen.queryByText('Row 0')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

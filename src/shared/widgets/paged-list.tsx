@@ -1,10 +1,8 @@
-import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,8 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-theme';
+import { colors } from '@/core/theme/tokens';
 import { distanceFromEnd } from '@/shared/utils/offset-paging';
+
+import { AppText } from './app-text';
+import { LoadErrorView } from './load-error-view';
 
 /**
  * The one list for everything that can grow (passbook, income logs, team, notifications, market,
@@ -28,14 +29,16 @@ import { distanceFromEnd } from '@/shared/utils/offset-paging';
  *     renderItem={renderItem}
  *     onEndReached={list.loadMore}
  *     loadingMore={list.loadingMore}
- *     error={list.error ? apiClient.errorMessage(list.error) : null}
- *     onRetry={list.reload}
+ *     error={list.error ? ApiClient.errorMessage(list.error) : null}
+ *     onRetry={list.refetch}
  *     ListEmptyComponent={<EmptyText text="No transactions found" />}
  *   />
  *
  * A fully loaded list passes its rows and no `onEndReached`. A chat passes `inverted` (newest
  * row first in `data`, shown at the bottom; "the end" is then the oldest row at the top).
  * The list takes `onScroll`/`scrollEventThrottle`, so it can sit inside `OverlayPullRefresh`.
+ * `usePagedQuery`'s result also fits `LoadStateView` (first-load spinner, error line, "Retry")
+ * for a screen that shows the list only once loaded.
  */
 export interface PagedListProps<T> {
   data: readonly T[];
@@ -54,11 +57,12 @@ export interface PagedListProps<T> {
   /** A next page is in flight: a spinner row ends the list. */
   loadingMore?: boolean;
   /**
-   * The failed load's line. Shown with "Retry" (when `onRetry` is given) at the top of the list,
-   * and in place of the empty view, so a failed load never reads as "nothing found".
+   * The failed load's line. While set, the list shows it with "Retry" (when `onRetry` is given)
+   * instead of its rows or its empty view: a failed load never reads as "nothing found", nor
+   * shows stale rows. The header stays, and the list still scrolls, so a pull can reload.
    */
   error?: string | null;
-  onRetry?: () => void;
+  onRetry?: () => void | Promise<unknown>;
   ListEmptyComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
   inverted?: boolean;
@@ -72,6 +76,7 @@ export interface PagedListProps<T> {
 }
 
 export const DEFAULT_END_THRESHOLD_PX = 200;
+const NO_ROWS: readonly never[] = [];
 
 interface RowProps<T> {
   item: T;
@@ -142,29 +147,28 @@ export function PagedList<T>({
     [renderItem],
   );
 
-  const errorLine = error ? <ErrorLine message={error} onRetry={onRetry} /> : null;
-  const header =
-    errorLine && data.length > 0 ? (
-      <>
-        {ListHeaderComponent}
-        {errorLine}
-      </>
+  const failure = error ? (
+    onRetry ? (
+      <LoadErrorView message={error} onRetry={onRetry} testID="paged-list-error" />
     ) : (
-      ListHeaderComponent
-    );
+      <AppText weight={500} align="center" style={styles.errorLine} testID="paged-list-error">
+        {error}
+      </AppText>
+    )
+  ) : null;
 
   return (
     <FlatList
       ref={listRef}
       testID={testID}
-      data={data}
+      data={failure ? NO_ROWS : data}
       keyExtractor={keyExtractor}
       renderItem={renderCell}
       inverted={inverted}
       onScroll={handleScroll}
       scrollEventThrottle={scrollEventThrottle}
-      ListHeaderComponent={header}
-      ListEmptyComponent={errorLine ?? ListEmptyComponent}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={failure ?? ListEmptyComponent}
       ListFooterComponent={loadingMore ? <LoadingMoreRow /> : null}
       // Pull-to-refresh needs a list that scrolls even when it is shorter than the screen.
       alwaysBounceVertical
@@ -182,20 +186,7 @@ export function PagedList<T>({
 function LoadingMoreRow() {
   return (
     <View style={styles.loadingMore} testID="paged-list-loading-more">
-      <ActivityIndicator size={22} color={AppColors.secondary} />
-    </View>
-  );
-}
-
-function ErrorLine({ message, onRetry }: { message: string; onRetry?: () => void }): ReactNode {
-  return (
-    <View style={styles.error} testID="paged-list-error">
-      <Text style={styles.errorText}>{message}</Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
-          <Text style={styles.retry}>Retry</Text>
-        </Pressable>
-      ) : null}
+      <ActivityIndicator size={22} color={colors.accent} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -203,7 +194,5 @@ function ErrorLine({ message, onRetry }: { message: string; onRetry?: () => void
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   loadingMore: { padding: 12, alignItems: 'center' },
-  error: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  errorText: { flex: 1, color: '#DC2626', fontSize: 12 },
-  retry: { color: AppColors.secondary, fontSize: 14, fontWeight: '600' },
+  errorLine: { padding: 24 },
 });
