@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import type { JsonMap } from '@/core/network/api-client';
 import { colors, fontFamilies, radii, spacing } from '@/core/theme/tokens';
 import { jsonText } from '@/core/utils/json';
+import { filterNumericText } from '@/shared/utils/numeric-text';
 import { DEFAULT_OTP_TEXTS, type OtpSheetTexts } from '@/shared/utils/otp-sheet';
 
 import { AppText } from './app-text';
@@ -93,7 +94,7 @@ export function OtpSheet({ message, onResend, onClose, texts = DEFAULT_OTP_TEXTS
         <TextInput
           ref={input}
           value={code}
-          onChangeText={(t) => setCode(t.replace(/\D+/g, ''))}
+          onChangeText={(t) => setCode(filterNumericText(t, 'digits'))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={confirm}
