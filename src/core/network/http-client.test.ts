@@ -44,7 +44,7 @@ afterAll(() => TokenStorage._setStoreForTests(null));
 describe('the request hook', () => {
   it('sends the stored bearer token, and none when no token is stored', async () => {
     await api.dashboard();
-    mem.data.clear();
+    await TokenStorage.clear();
     await api.dashboard();
     expect(server.log.map((r) => r.headers.authorization)).toEqual(['Bearer old', undefined]);
   });

@@ -70,6 +70,124 @@ describe('TokenStorage', () => {
     expect(mem.data.get('access_token')).toBe('acc');
   });
 
+  describe('the memory copy of the access token', () => {
+    /** The memory store with its reads counted and each call replaceable. */
+    function counted(overrides: Partial<KeyValueStore> = {}) {
+      const reads = jest.fn((key: string) => mem.getItem(key));
+      const target: KeyValueStore = { ...mem, getItem: (key) => reads(key), ...overrides };
+      TokenStorage._setStoreForTests(target);
+      return reads;
+    }
+
+    it('follows every write and clear without asking the store again', async () => {
+      mem.data.set('access_token', 'A0');
+      const reads = counted();
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('A0');
+      await expect(TokenStorage.hasSession()).resolves.toBe(true);
+      await TokenStorage.saveTokens('A1', 'R1');
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('A1');
+      await TokenStorage.clear();
+      await expect(TokenStorage.readAccessToken()).resolves.toBeNull();
+      await expect(TokenStorage.hasSession()).resolves.toBe(false);
+      expect(reads).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks the store once for reads that overlap', async () => {
+      mem.data.set('access_token', 'A0');
+      const reads = counted();
+      const all = await Promise.all([TokenStorage.readAccessToken(), TokenStorage.hasSession()]);
+      expect(all).toEqual(['A0', true]);
+      expect(reads).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps nothing from a failed read: the next read asks the store', async () => {
+      mem.data.set('access_token', 'A0');
+      let fail = true;
+      counted({
+        getItem: async (key) => {
+          if (fail) throw new Error('keystore unavailable');
+          return mem.getItem(key);
+        },
+      });
+      await expect(TokenStorage.readAccessToken()).resolves.toBeNull();
+      fail = false;
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('A0');
+    });
+
+    it.each<[string, Partial<KeyValueStore>, () => Promise<void>]>([
+      ['a failed save', { setItem: async () => Promise.reject(new Error('full')) }, () => TokenStorage.saveTokens('A1', 'R1')],
+      ['a failed clear', { deleteItem: async () => Promise.reject(new Error('locked')) }, () => TokenStorage.clear()],
+    ])('after %s, reads what the store holds, not what was asked for', async (_name, overrides, write) => {
+      mem.data.set('access_token', 'A0');
+      const reads = counted(overrides);
+      await TokenStorage.readAccessToken();
+      await write();
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('A0');
+      expect(reads).toHaveBeenCalledTimes(2);
+    });
+
+    it('after a save that half succeeded, reads the access token the store took', async () => {
+      mem.data.set('access_token', 'A0');
+      counted({
+        setItem: async (key, value) => {
+          if (key === 'refresh_token') throw new Error('full');
+          await mem.setItem(key, value);
+        },
+      });
+      await TokenStorage.readAccessToken();
+      await TokenStorage.saveTokens('A1', 'R1');
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('A1');
+    });
+
+    it('does not let a read that began before a write put the old token back', async () => {
+      mem.data.set('access_token', 'OLD');
+      let answer: (value: string) => void = () => {};
+      let first = true;
+      counted({
+        getItem: (key) => {
+          if (!first) return mem.getItem(key);
+          first = false;
+          return new Promise<string>((resolve) => {
+            answer = resolve;
+          });
+        },
+      });
+      const early = TokenStorage.readAccessToken();
+      await TokenStorage.saveTokens('NEW', 'R1');
+      // A read after the write does not join the one still waiting on the old value.
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('NEW');
+      answer('OLD');
+      await expect(early).resolves.toBe('OLD');
+      await expect(TokenStorage.readAccessToken()).resolves.toBe('NEW');
+    });
+
+    it('keeps nothing from a read cut off by the bound, even when it answers later', async () => {
+      jest.useFakeTimers();
+      try {
+        mem.data.set('access_token', 'A0');
+        let late: (value: string) => void = () => {};
+        let first = true;
+        counted({
+          getItem: (key) => {
+            if (!first) return mem.getItem(key);
+            first = false;
+            return new Promise<string>((resolve) => {
+              late = resolve;
+            });
+          },
+        });
+        const cut = TokenStorage.readAccessToken();
+        await jest.advanceTimersByTimeAsync(STORE_TIMEOUT_MS);
+        await expect(cut).resolves.toBeNull();
+        late('STALE');
+        mem.data.set('access_token', 'A1');
+        await expect(TokenStorage.readAccessToken()).resolves.toBe('A1');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   describe('with a store that never answers', () => {
     beforeEach(() => {
       jest.useFakeTimers();

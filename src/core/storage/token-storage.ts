@@ -28,30 +28,79 @@ async function guarded<T>(operation: (s: KeyValueStore) => Promise<T>): Promise<
   }
 }
 
-async function readKey(key: string): Promise<string | null> {
-  const value = await guarded(async (s) => {
+/** One store read: the value held, or null when the store failed or timed out. */
+function readStored(key: string): Promise<{ value: string | null } | null> {
+  return guarded(async (s) => {
     try {
-      return await s.getItem(key);
+      const value = await s.getItem(key);
+      return { value: typeof value === 'string' ? value : null };
     } catch (error) {
       // A value that cannot be decrypted never will be again: drop it so the next read is clean.
       if (error instanceof UndecryptableValueError) await s.deleteItem(key);
       throw error;
     }
   });
-  return typeof value === 'string' ? value : null;
+}
+
+async function readKey(key: string): Promise<string | null> {
+  return (await readStored(key))?.value ?? null;
+}
+
+/**
+ * The access token is read before every request, so a copy is kept in memory. It holds only what
+ * the store is known to hold: it is set by a read or a write that succeeded and dropped by one
+ * that failed or timed out (the store's content is then unknown and the next read asks it).
+ * Every write or clear starts a new generation, so a read that began before it cannot put an
+ * older value back.
+ */
+type AccessCopy = { known: false } | { known: true; value: string | null };
+let accessCopy: AccessCopy = { known: false };
+let generation = 0;
+let pendingRead: { generation: number; read: Promise<string | null> } | null = null;
+
+function beginWrite(): number {
+  generation += 1;
+  accessCopy = { known: false };
+  pendingRead = null;
+  return generation;
+}
+
+function endWrite(started: number, ok: boolean, value: string | null): void {
+  if (started !== generation) return;
+  accessCopy = ok ? { known: true, value } : { known: false };
+}
+
+function readAccess(): Promise<string | null> {
+  if (accessCopy.known) return Promise.resolve(accessCopy.value);
+  if (pendingRead?.generation === generation) return pendingRead.read;
+  const started = generation;
+  const read = (async () => {
+    const stored = await readStored(ACCESS_KEY);
+    if (started === generation) {
+      pendingRead = null;
+      if (stored !== null) accessCopy = { known: true, value: stored.value };
+    }
+    return stored?.value ?? null;
+  })();
+  pendingRead = { generation: started, read };
+  return read;
 }
 
 /** The two session tokens in the platform's secure store. No operation ever throws. */
 export const TokenStorage = {
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    await guarded(async (s) => {
+    const started = beginWrite();
+    const ok = await guarded(async (s) => {
       await s.setItem(ACCESS_KEY, accessToken);
       await s.setItem(REFRESH_KEY, refreshToken);
+      return true;
     });
+    endWrite(started, ok === true, accessToken);
   },
 
+  /** From the memory copy when it is known, else from the store. */
   readAccessToken(): Promise<string | null> {
-    return readKey(ACCESS_KEY);
+    return readAccess();
   },
 
   readRefreshToken(): Promise<string | null> {
@@ -59,15 +108,18 @@ export const TokenStorage = {
   },
 
   async clear(): Promise<void> {
-    await guarded(async (s) => {
+    const started = beginWrite();
+    const ok = await guarded(async (s) => {
       await s.deleteItem(ACCESS_KEY);
       await s.deleteItem(REFRESH_KEY);
+      return true;
     });
+    endWrite(started, ok === true, null);
   },
 
   /** A session exists when a non-empty access token is stored. */
   async hasSession(): Promise<boolean> {
-    const token = await readKey(ACCESS_KEY);
+    const token = await readAccess();
     return token !== null && token !== '';
   },
 
@@ -77,5 +129,6 @@ export const TokenStorage = {
   /** Test hook: put an in-memory store in place of the platform one (none restores it). */
   _setStoreForTests(next: KeyValueStore | null): void {
     store = next ?? secureStore;
+    beginWrite();
   },
 };
