@@ -1,0 +1,27 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { screen } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
+import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiClientProvider } from '@/core/network/providers';
+
+import { renderScreen } from './render-screen';
+
+function Probe() {
+  const insets = useSafeAreaInsets();
+  const api = useAtomValue(apiClientProvider);
+  const client = useQueryClient();
+  return (
+    <Text>
+      {`${insets.top}/${insets.bottom} ${api.errorMessage(new Error('fake'))} retry:${String(client.getDefaultOptions().queries?.retry)}`}
+    </Text>
+  );
+}
+
+it('gives a screen the phone insets, the fake client in the store and a query client that does not retry', () => {
+  const { store, queryClient } = renderScreen(<Probe />, { api: { errorMessage: () => 'from the fake' } });
+  expect(screen.getByText('24/48 from the fake retry:false')).toBeOnTheScreen();
+  expect(store.get(apiClientProvider).errorMessage('x')).toBe('from the fake');
+  expect(queryClient.getDefaultOptions().queries?.retry).toBe(false);
+});
