@@ -31,7 +31,7 @@ export function takeExtra(path: string): unknown {
  * (strict mode renders twice); it is forgotten once the page has mounted, unless a newer push
  * replaced it meanwhile.
  */
-function useExtraOnce(path: string): unknown {
+export function usePageExtra(path: string): unknown {
   const [value] = useState(() => extras.get(path));
   useEffect(() => {
     if (value !== undefined && extras.get(path) === value) extras.delete(path);
@@ -75,7 +75,7 @@ export function initialTradeOf(extra: unknown): InitialTrade | null {
 
 /** The trade page's `initialTrade`: what the push to `/p2p/trades/<tradeId>` left, else null. */
 export function useInitialTrade(tradeId: number): InitialTrade | null {
-  const extra = useExtraOnce(tradePagePath(tradeId));
+  const extra = usePageExtra(tradePagePath(tradeId));
   return useMemo(() => initialTradeOf(extra), [extra]);
 }
 

@@ -1,0 +1,7 @@
+import type { SystemUi } from '../../utils/ad-player-ports';
+
+/** The browser has no system bars to hide. */
+export const immersiveMode: SystemUi = {
+  enterImmersive: () => {},
+  leaveImmersive: () => {},
+};
