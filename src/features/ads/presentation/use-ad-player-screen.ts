@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
-import * as Linking from 'expo-linking';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Linking } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network/api-client';
@@ -27,6 +27,8 @@ export function adPlayerPorts(api: ApiClient): AdPlayerPorts {
     clock: systemClock,
     createVideo: (url) => new ExpoVideoClip(url),
     createAudio: () => new ExpoAudioClip(),
+    // React Native's own Linking: in the browser it opens a new tab, where expo-linking would
+    // navigate the app's own page away.
     openExternal: async (url) => {
       await Linking.openURL(url);
     },

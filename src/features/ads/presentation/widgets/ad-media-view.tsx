@@ -26,7 +26,7 @@ export function AdMediaView({ mediaType, mediaUrl, title, video, videoReady }: A
         style={[styles.video, { aspectRatio: video.aspectRatio() ?? 16 / 9 }, !videoReady && styles.hidden]}
         testID="ad-player-video"
       >
-        <VideoView player={video.player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <VideoView player={video.player} nativeControls={false} contentFit="contain" style={styles.fill} />
       </View>
     );
   }
@@ -62,6 +62,8 @@ export function AdMediaView({ mediaType, mediaUrl, title, video, videoReady }: A
 const styles = StyleSheet.create({
   video: { width: '100%', maxHeight: '100%' },
   hidden: { opacity: 0 },
+  // Sized, not pinned: the browser's video element does not stretch between its edges.
+  fill: { width: '100%', height: '100%' },
   column: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   title: { paddingHorizontal: 24 },
 });
