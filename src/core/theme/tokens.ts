@@ -87,6 +87,11 @@ const login = {
   blueSoft: '#EEF4FF',
   avatarRing: '#C7D7F5',
   headerGradient: ['#0B1445', '#14307A', '#1E4FB8'],
+  patternDot: 'rgba(255,255,255,0.16)',
+  patternStroke: 'rgba(255,255,255,0.12)',
+  /** The icon circles of "Why join". */
+  royaltyPurple: '#9333EA',
+  safeTeal: '#0D9488',
 } as const;
 
 /** The sign-up and password reset pages. */
@@ -119,6 +124,9 @@ const auth = {
   failureLine: '#F5C2C2',
   headerGradient: ['#0A1440', '#10246B', '#1D3F9E'],
   headerPattern: '#8FB5FF',
+  /** The benefit circles and the footer's shield. */
+  royaltyGold: '#CA8A04',
+  shieldSky: '#7DD3FC',
   /** The password reset dialog's scrim. */
   scrim: 'rgba(15, 23, 42, 0.55)',
   /** The terms sheet's scrim. */
@@ -146,6 +154,12 @@ const wallet = {
   noticeLine: '#FCD34D',
   noticeFill: '#FFFBEB',
   noticeText: '#92400E',
+  /** Chips and captions on the navy header and balance card. */
+  headerChip: 'rgba(255,255,255,0.12)',
+  headerChipPressed: 'rgba(255,255,255,0.24)',
+  headerChipLine: 'rgba(255,255,255,0.25)',
+  balanceChip: 'rgba(255,255,255,0.16)',
+  balanceCaption: 'rgba(255,255,255,0.85)',
 } as const;
 
 /** The tab shell's bottom navigation. */

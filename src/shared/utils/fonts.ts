@@ -3,13 +3,13 @@
  * so styles name the loaded family (e.g. 'Poppins_700Bold') instead of setting fontWeight.
  */
 
-import { FontFamilies } from '@/core/theme/app-theme';
+import { fontFamilies } from '@/core/theme/tokens';
 
 export type PoppinsWeight = 400 | 500 | 600 | 700 | 800;
 export type PlayfairWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-const POPPINS: Readonly<Record<PoppinsWeight, string>> = FontFamilies.poppins;
-const PLAYFAIR: Readonly<Record<PlayfairWeight, string>> = FontFamilies.playfair;
+const POPPINS: Readonly<Record<PoppinsWeight, string>> = fontFamilies.poppins;
+const PLAYFAIR: Readonly<Record<PlayfairWeight, string>> = fontFamilies.playfair;
 
 export function poppins(weight: PoppinsWeight = 400): string {
   return POPPINS[weight];

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-theme';
+import { colors } from '@/core/theme/tokens';
 
 import { onShellBack } from './app-shell-back';
 import { ExitAppDialog } from './app-shell-exit-dialog';
@@ -33,7 +33,7 @@ export const APP_SHELL_ITEMS: readonly BottomNavItem[] = [
 /** Options for the branches under the shell: no header, the shell's page colour. */
 export const APP_SHELL_SCREEN_OPTIONS = {
   headerShown: false,
-  sceneStyle: { backgroundColor: AppColors.pageBackground },
+  sceneStyle: { backgroundColor: colors.page },
 } as const;
 
 /**
@@ -116,5 +116,5 @@ export function AppShell({ navigationShell }: AppShellProps) {
 
 const styles = StyleSheet.create({
   // Shows the page colour behind the bar's rounded corners.
-  frame: { backgroundColor: AppColors.pageBackground },
+  frame: { backgroundColor: colors.page },
 });

@@ -19,6 +19,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { colors } from '@/core/theme/tokens';
+
 import { PullRefreshController } from './pull-refresh-controller';
 import { DEFAULT_TRIGGER_DISTANCE, idlePullRefreshState, pullIndicatorView } from './pull-refresh-reducer';
 import { PullRefreshRing } from './pull-refresh-ring';
@@ -63,7 +65,7 @@ export interface OverlayPullRefreshProps {
 export function OverlayPullRefresh({
   onRefresh,
   children,
-  colour = '#2563EB',
+  colour = colors.accent,
   indicatorTop = 12,
   triggerDistance = DEFAULT_TRIGGER_DISTANCE,
   onRefreshError,
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
   bubble: {
     padding: 8,
     borderRadius: 19,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     ...Platform.select<ViewStyle>({
       android: { elevation: 3 },
       default: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.26)' },

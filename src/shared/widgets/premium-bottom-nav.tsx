@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamilies } from '@/core/theme/app-theme';
+import { colors, fontFamilies } from '@/core/theme/tokens';
 
 import { useSafeInsetsX } from './safe-insets';
 
@@ -19,11 +19,11 @@ export interface PremiumBottomNavProps {
   items: readonly BottomNavItem[];
 }
 
-const BAR = '#0B2D7A';
-const ACTIVE_BOX = 'rgba(26, 77, 181, 1)';
-const INACTIVE_BOX = 'rgba(26, 77, 181, 0)';
-const ACTIVE_COLOUR = '#FFFFFF';
-const INACTIVE_COLOUR = 'rgba(255, 255, 255, 0.58)';
+const BAR = colors.nav.bar;
+const ACTIVE_BOX = colors.nav.activeBox;
+const INACTIVE_BOX = colors.nav.inactiveBox;
+const ACTIVE_COLOUR = colors.nav.active;
+const INACTIVE_COLOUR = colors.nav.inactive;
 // The ease-out curve: cubic-bezier(0, 0, 0.58, 1).
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
@@ -82,7 +82,7 @@ function NavItem({ item, index, active, onTap }: { item: BottomNavItem; index: n
         <Text
           style={[
             styles.label,
-            { color: colour, fontFamily: active ? FontFamilies.poppins[700] : FontFamilies.poppins[500] },
+            { color: colour, fontFamily: active ? fontFamilies.poppins[700] : fontFamilies.poppins[500] },
           ]}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rupee: { fontSize: 13, lineHeight: 16, fontFamily: FontFamilies.poppins[700], includeFontPadding: false },
+  rupee: { fontSize: 13, lineHeight: 16, fontFamily: fontFamilies.poppins[700], includeFontPadding: false },
 });

@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/api-client';
-import { AppColors, FontFamilies } from '@/core/theme/app-theme';
+import { colors, fontFamilies } from '@/core/theme/tokens';
 
 interface Props {
   children: ReactNode;
@@ -57,15 +57,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: AppColors.pageBackground,
+    backgroundColor: colors.page,
   },
-  line: { fontFamily: FontFamilies.poppins[500], fontSize: 14, color: AppColors.text, textAlign: 'center' },
+  line: { fontFamily: fontFamilies.poppins[500], fontSize: 14, color: colors.text, textAlign: 'center' },
   button: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: AppColors.primary,
+    backgroundColor: colors.brand,
   },
-  buttonText: { fontFamily: FontFamilies.poppins[600], fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontFamily: fontFamilies.poppins[600], fontSize: 14, color: colors.onDark },
 });

@@ -13,7 +13,7 @@ import { ForgotHeader } from './widgets/forgot-header';
 import { ForgotMessageBox } from './widgets/forgot-message-box';
 import { ForgotSuccessDialog } from './widgets/forgot-success-dialog';
 import { forgotFieldLook } from './widgets/auth-field-looks';
-import { AuthColors, authText } from './widgets/auth-text';
+import { authText } from './widgets/auth-text';
 
 /** Sets a new password in two steps: a code e-mailed for the account, then the code and the new password. */
 export function ForgotPasswordScreen() {
@@ -30,12 +30,12 @@ export function ForgotPasswordScreen() {
           <Text style={[authText(22, 700), styles.center]} accessibilityRole="header">
             Forgot Password?
           </Text>
-          <Text style={[authText(13, 400, AuthColors.muted, 20), styles.center, styles.subtitle]}>
+          <Text style={[authText(13, 400, colors.auth.muted, 20), styles.center, styles.subtitle]}>
             {'Enter your User ID, mobile, or email.\nOTP will always be sent to your registered email.'}
           </Text>
           <View style={styles.note}>
-            <MaterialIcons name="mail-outline" size={20} color={AuthColors.blue} />
-            <Text style={[authText(12, 500, '#1E3A8A', 18), styles.noteText]}>
+            <MaterialIcons name="mail-outline" size={20} color={colors.auth.blue} />
+            <Text style={[authText(12, 500, colors.accentDarker, 18), styles.noteText]}>
               Even if you enter a mobile number, the OTP is sent only to the email linked with your account.
             </Text>
           </View>
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EAF2FF',
-    borderColor: '#C8DAFB',
+    backgroundColor: colors.auth.noteFill,
+    borderColor: colors.auth.noteLine,
     borderWidth: 1,
     borderRadius: 12,
     paddingVertical: 10,

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import { FormField } from '@/shared/widgets/form-field';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
@@ -12,10 +13,11 @@ import { useLoginForm } from './login-screen-state';
 import { LoginErrorBox } from './widgets/login-error-box';
 import { loginFieldLook } from './widgets/auth-field-looks';
 import { LoginHeader } from './widgets/login-header';
-import { LoginPalette as C } from './widgets/login-palette';
 import { LoginRememberRow } from './widgets/login-remember-row';
 import { LoginSubmitButton } from './widgets/login-submit-button';
 import { LoginWhyJoin } from './widgets/login-why-join';
+
+const C = colors.login;
 
 /** Where the card starts below the top inset, over the lower part of the header. */
 const CARD_TOP = 132;
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: C.blueSoft,
     borderWidth: 3,
-    borderColor: '#C7D7F5',
+    borderColor: C.avatarRing,
     marginVertical: 20,
   },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },

@@ -10,8 +10,9 @@ import { ClientHeader } from './widgets/register-client-header';
 import { RegisterBenefitsBand, RegisterFooter } from './widgets/register-footer';
 import { RegisterForm } from './widgets/register-form';
 import { authText } from './widgets/auth-text';
-import { RegisterColors as C } from './widgets/register-text';
 import { TermsConditionsSheet } from './widgets/terms-conditions-sheet';
+
+const C = colors.auth;
 
 export interface RegisterScreenProps {
   /** The sponsor code handed over by the route, or null. */

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
-
-import { ActivationPalette as P } from './activation-palette';
 
 export function ActivateButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean; onPress: () => void }) {
   return (
@@ -12,10 +11,10 @@ export function ActivateButton({ enabled, busy, onPress }: { enabled: boolean; b
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: enabled ? P.green : '#CBD5E1' }]}
+      style={[styles.button, { backgroundColor: enabled ? colors.success : colors.lineStrong }]}
       testID="activate-now"
     >
-      {busy ? <ActivityIndicator size={18} color={P.white} /> : <MaterialIcons name="verified" size={20} color={P.white} />}
+      {busy ? <ActivityIndicator size={18} color={colors.onDark} /> : <MaterialIcons name="verified" size={20} color={colors.onDark} />}
       <Text style={styles.text}>{busy ? 'Activating...' : 'Activate Now'}</Text>
     </Pressable>
   );
@@ -23,5 +22,5 @@ export function ActivateButton({ enabled, busy, onPress }: { enabled: boolean; b
 
 const styles = StyleSheet.create({
   button: { height: 52, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { fontFamily: poppins(700), fontSize: 16, color: P.white },
+  text: { fontFamily: poppins(700), fontSize: 16, color: colors.onDark },
 });

@@ -2,28 +2,28 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { Decimal } from 'decimal.js';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { formatP } from '@/features/activation/utils/activation-view';
 import { poppins } from '@/shared/utils/fonts';
 
 import { ActivationCard } from './activation-card';
-import { ActivationPalette as P } from './activation-palette';
 
 export function ActivationBalanceCard({ balance, price, enough }: { balance: Decimal; price: Decimal; enough: boolean }) {
   return (
     <ActivationCard style={styles.card}>
       <View style={styles.column}>
         <Text style={styles.caption}>Main Wallet</Text>
-        <Text style={[styles.amount, { color: P.blue }]}>{formatP(balance)}</Text>
+        <Text style={[styles.amount, { color: colors.accent }]}>{formatP(balance)}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.column}>
         <Text style={styles.caption}>Required</Text>
-        <Text style={[styles.amount, { color: P.orange }]}>{formatP(price)}</Text>
+        <Text style={[styles.amount, { color: colors.warning }]}>{formatP(price)}</Text>
       </View>
       <MaterialIcons
         name={enough ? 'check-circle' : 'info'}
         size={28}
-        color={enough ? P.green : P.orange}
+        color={enough ? colors.success : colors.warning}
         testID={enough ? 'balance-enough' : 'balance-short'}
       />
     </ActivationCard>
@@ -33,7 +33,7 @@ export function ActivationBalanceCard({ balance, price, enough }: { balance: Dec
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: P.line },
-  caption: { fontFamily: poppins(500), fontSize: 12, color: P.grey },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.line },
+  caption: { fontFamily: poppins(500), fontSize: 12, color: colors.textMuted },
   amount: { fontFamily: poppins(700), fontSize: 18, marginTop: 2 },
 });

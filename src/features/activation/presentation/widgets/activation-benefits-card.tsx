@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
 import { ActivationCard } from './activation-card';
-import { ActivationPalette as P } from './activation-palette';
 
 const BENEFITS = [
   'Higher daily ad income after watching all assigned ads (up to 0.50P with associates)',
@@ -19,7 +19,7 @@ export function ActivationBenefitsCard() {
       <Text style={styles.title}>After Activation</Text>
       {BENEFITS.map((line) => (
         <View key={line} style={styles.row}>
-          <MaterialIcons name="check-circle" size={18} color={P.green} />
+          <MaterialIcons name="check-circle" size={18} color={colors.success} />
           <Text style={styles.line}>{line}</Text>
         </View>
       ))}
@@ -28,7 +28,7 @@ export function ActivationBenefitsCard() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: poppins(700), fontSize: 15, color: P.ink, marginBottom: 6 },
+  title: { fontFamily: poppins(700), fontSize: 15, color: colors.text, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 6 },
-  line: { flex: 1, fontFamily: poppins(400), fontSize: 13, color: '#334155', lineHeight: 19 },
+  line: { flex: 1, fontFamily: poppins(400), fontSize: 13, color: colors.textBody, lineHeight: 19 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActivationPalette as P } from './activation-palette';
+import { colors } from '@/core/theme/tokens';
 
 /** The white card every block of the activation page sits on. */
 export function ActivationCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -10,10 +10,10 @@ export function ActivationCard({ children, style }: { children: ReactNode; style
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: P.white,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: P.line,
+    borderColor: colors.line,
     padding: 14,
   },
 });

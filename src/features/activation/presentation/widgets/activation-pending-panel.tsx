@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
-import { formatAmount } from '@/shared/utils/points-format';
+import { colors } from '@/core/theme/tokens';
 import type { ActivationView } from '@/features/activation/utils/activation-view';
 import { poppins } from '@/shared/utils/fonts';
+import { formatAmount } from '@/shared/utils/points-format';
 
 import { ActivateButton } from './activate-button';
 import { ActivationBalanceCard } from './activation-balance-card';
 import { ActivationBenefitsCard } from './activation-benefits-card';
 import { ActivationCard } from './activation-card';
-import { ActivationPalette as P } from './activation-palette';
 import { ActivationProductCard } from './activation-product-card';
 import { ActivationStepCard } from './activation-step-card';
 
@@ -61,7 +61,7 @@ export function ActivationPendingPanel({ view, product, canActivate, activating,
 }
 
 const styles = StyleSheet.create({
-  missing: { borderColor: '#FECACA', backgroundColor: P.redSoft },
-  missingText: { fontFamily: poppins(600), fontSize: 13, color: P.red },
-  hint: { fontFamily: poppins(400), fontSize: 12, color: P.grey, textAlign: 'center' },
+  missing: { borderColor: colors.dangerLine, backgroundColor: colors.dangerSoft },
+  missingText: { fontFamily: poppins(600), fontSize: 13, color: colors.danger },
+  hint: { fontFamily: poppins(400), fontSize: 12, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
-
-import { ActivationPalette as P } from './activation-palette';
 
 export interface ActivationStatusHeaderProps {
   activated: boolean;
@@ -14,9 +13,9 @@ export interface ActivationStatusHeaderProps {
 
 export function ActivationStatusHeader({ activated, displayName, userId, activatedOn }: ActivationStatusHeaderProps) {
   return (
-    <View style={[styles.card, { backgroundColor: activated ? P.green : P.red }]}>
+    <View style={[styles.card, { backgroundColor: activated ? colors.success : colors.danger }]}>
       <View style={styles.row}>
-        <MaterialIcons name={activated ? 'verified' : 'warning'} size={26} color={P.white} />
+        <MaterialIcons name={activated ? 'verified' : 'warning'} size={26} color={colors.onDark} />
         <Text style={styles.status}>{activated ? 'ID ACTIVATED' : 'ID NOT ACTIVATED'}</Text>
       </View>
       <Text style={styles.name}>{displayName}</Text>
@@ -29,7 +28,7 @@ export function ActivationStatusHeader({ activated, displayName, userId, activat
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  status: { fontFamily: poppins(800), fontSize: 17, color: P.white, letterSpacing: 0.5 },
-  name: { fontFamily: poppins(700), fontSize: 16, color: P.white, marginTop: 10 },
-  line: { fontFamily: poppins(500), fontSize: 13, color: '#F8FAFC', marginTop: 2 },
+  status: { fontFamily: poppins(800), fontSize: 17, color: colors.onDark, letterSpacing: 0.5 },
+  name: { fontFamily: poppins(700), fontSize: 16, color: colors.onDark, marginTop: 10 },
+  line: { fontFamily: poppins(500), fontSize: 13, color: colors.surfaceMuted, marginTop: 2 },
 });

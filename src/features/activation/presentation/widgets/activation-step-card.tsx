@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
 import { ActivationCard } from './activation-card';
-import { ActivationPalette as P } from './activation-palette';
 
 export interface ActivationStepCardProps {
   step: number;
@@ -18,9 +18,9 @@ export interface ActivationStepCardProps {
 export function ActivationStepCard({ step, title, line, done, actionLabel, onAction }: ActivationStepCardProps) {
   return (
     <ActivationCard style={styles.card}>
-      <View style={[styles.badge, { backgroundColor: done ? P.green : P.orangeSoft }]}>
+      <View style={[styles.badge, { backgroundColor: done ? colors.success : colors.warningSoft }]}>
         {done ? (
-          <MaterialIcons name="check" size={18} color={P.white} />
+          <MaterialIcons name="check" size={18} color={colors.onDark} />
         ) : (
           <Text style={styles.number}>{step}</Text>
         )}
@@ -41,10 +41,10 @@ export function ActivationStepCard({ step, title, line, done, actionLabel, onAct
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: poppins(700), fontSize: 14, color: P.orange },
+  number: { fontFamily: poppins(700), fontSize: 14, color: colors.warning },
   text: { flex: 1 },
-  title: { fontFamily: poppins(600), fontSize: 14, color: P.ink },
-  line: { fontFamily: poppins(400), fontSize: 12, color: P.grey, marginTop: 2 },
-  action: { borderWidth: 1.2, borderColor: P.blue, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  actionText: { fontFamily: poppins(600), fontSize: 12, color: P.blue },
+  title: { fontFamily: poppins(600), fontSize: 14, color: colors.text },
+  line: { fontFamily: poppins(400), fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  action: { borderWidth: 1.2, borderColor: colors.accent, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  actionText: { fontFamily: poppins(600), fontSize: 12, color: colors.accent },
 });

@@ -1,7 +1,9 @@
 /** Decoration shared by the registration and password reset headers. */
 import Svg, { Path } from 'react-native-svg';
 
-export const HEADER_PATTERN_COLOUR = '#8FB5FF';
+import { colors } from '@/core/theme/tokens';
+
+export const HEADER_PATTERN_COLOUR = colors.auth.headerPattern;
 
 /** One sine wave across the width, `periods` times, centred on `midY`. */
 function wavePath(width: number, midY: number, amplitude: number, periods: number, phase: number): string {
@@ -54,7 +56,7 @@ export function AuthWhiteCurve({ width, height }: { width: number; height: numbe
   const d = `M0 ${side} Q${width / 2} ${control} ${width} ${side} L${width} ${height} L0 ${height} Z`;
   return (
     <Svg width={width} height={height} pointerEvents="none">
-      <Path d={d} fill="#FFFFFF" />
+      <Path d={d} fill={colors.onDark} />
     </Svg>
   );
 }

@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
+
 import { AuthHeaderBrand } from './auth-header-brand';
 import { AuthWhiteCurve } from './auth-header-painters';
 
@@ -34,7 +36,7 @@ export function AuthPageHeader({ safeTop, onBack, bodyHeight, logoHeight, render
   return (
     <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <LinearGradient
-        colors={['#0A1440', '#10246B', '#1D3F9E']}
+        colors={colors.auth.headerGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -49,7 +51,7 @@ export function AuthPageHeader({ safeTop, onBack, bodyHeight, logoHeight, render
           style={styles.back}
           testID={backTestID}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.onDark} />
         </Pressable>
         <View style={styles.logo}>
           <AuthHeaderBrand height={logoHeight} />

@@ -2,7 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthColors, authText } from './auth-text';
+import { colors } from '@/core/theme/tokens';
+
+import { authText } from './auth-text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,14 +24,14 @@ export function ForgotPrimaryButton({ label, icon, busy, onPress }: ForgotPrimar
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
-      style={[styles.primary, { backgroundColor: busy ? AuthColors.greenDisabled : AuthColors.green }]}
+      style={[styles.primary, { backgroundColor: busy ? colors.auth.greenDisabled : colors.auth.green }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.onDark} />
       ) : (
         <View style={styles.row}>
-          <MaterialIcons name={icon} size={20} color="#FFFFFF" />
-          <Text style={[authText(15, 700, '#FFFFFF'), styles.gap]}>{label}</Text>
+          <MaterialIcons name={icon} size={20} color={colors.onDark} />
+          <Text style={[authText(15, 700, colors.onDark), styles.gap]}>{label}</Text>
         </View>
       )}
     </Pressable>
@@ -45,7 +47,7 @@ export function ForgotTextButton({ label, disabled, onPress }: { label: string; 
       accessibilityState={{ disabled }}
       style={styles.textButton}
     >
-      <Text style={authText(13.5, 600, disabled ? '#A3AEBF' : AuthColors.blue)}>{label}</Text>
+      <Text style={authText(13.5, 600, disabled ? colors.auth.disabledText : colors.auth.blue)}>{label}</Text>
     </Pressable>
   );
 }
@@ -54,8 +56,8 @@ export function ForgotOutlinedButton({ label, icon, onPress }: { label: string; 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.outlined}>
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={20} color={AuthColors.navy} />
-        <Text style={[authText(15, 700, AuthColors.navy), styles.gap]}>{label}</Text>
+        <MaterialIcons name={icon} size={20} color={colors.auth.navy} />
+        <Text style={[authText(15, 700, colors.auth.navy), styles.gap]}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -66,7 +68,7 @@ export function ForgotOrRule() {
   return (
     <View style={styles.rule}>
       <View style={styles.line} />
-      <Text style={[authText(12, 600, AuthColors.muted), styles.or]}>OR</Text>
+      <Text style={[authText(12, 600, colors.auth.muted), styles.or]}>OR</Text>
       <View style={styles.line} />
     </View>
   );
@@ -81,11 +83,11 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: AuthColors.navy,
+    borderColor: colors.auth.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
-  line: { flex: 1, height: 1, backgroundColor: AuthColors.border },
+  line: { flex: 1, height: 1, backgroundColor: colors.auth.border },
   or: { marginHorizontal: 12 },
 });

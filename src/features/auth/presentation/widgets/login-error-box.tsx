@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
-import { LoginPalette as C } from './login-palette';
+const C = colors.login;
+
 
 /** The form's one error line, in a light red box under the form. */
 export function LoginErrorBox({ message }: { message: string }) {

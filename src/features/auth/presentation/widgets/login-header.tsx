@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
+
 import { AuthHeaderBrand } from './auth-header-brand';
 import { LoginHeaderPattern } from './login-header-pattern';
 
@@ -15,7 +17,7 @@ export function LoginHeader({ safeTop }: { safeTop: number }) {
   return (
     <View testID="login-header" style={[styles.box, { height }]}>
       <LinearGradient
-        colors={['#0B1445', '#14307A', '#1E4FB8']}
+        colors={colors.login.headerGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}

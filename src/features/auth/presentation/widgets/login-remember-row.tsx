@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
-import { LoginPalette as C } from './login-palette';
+const C = colors.login;
+
 
 export interface LoginRememberRowProps {
   rememberMe: boolean;

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
-import { LoginPalette as C } from './login-palette';
+const C = colors.login;
+
 
 /** The green LOGIN button; while busy it is disabled and shows only a small white spinner. */
 export function LoginSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -18,10 +20,10 @@ export function LoginSubmitButton({ busy, onPress }: { busy: boolean; onPress: (
       style={[styles.button, busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator testID="login-submit-spinner" size="small" color="#FFFFFF" />
+        <ActivityIndicator testID="login-submit-spinner" size="small" color={colors.onDark} />
       ) : (
         <>
-          <MaterialIcons name="login" size={20} color="#FFFFFF" />
+          <MaterialIcons name="login" size={20} color={colors.onDark} />
           <Text style={styles.text}>LOGIN</Text>
         </>
       )}
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   disabled: { backgroundColor: C.greenDisabled },
-  text: { color: '#FFFFFF', fontFamily: poppins(700), fontSize: 16, letterSpacing: 1 },
+  text: { color: colors.onDark, fontFamily: poppins(700), fontSize: 16, letterSpacing: 1 },
 });

@@ -2,18 +2,20 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
-import { LoginPalette as C } from './login-palette';
+const C = colors.login;
+
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const REASONS: readonly { icon: IconName; colour: string; caption: string }[] = [
-  { icon: 'ondemand-video', colour: '#F97316', caption: 'Daily Ad\nIncome' },
-  { icon: 'groups', colour: '#2563EB', caption: 'Team\nIncome' },
-  { icon: 'workspace-premium', colour: '#9333EA', caption: 'Royalty\nIncome' },
-  { icon: 'menu-book', colour: '#0FA341', caption: 'E-Book\nActivation' },
-  { icon: 'verified-user', colour: '#0D9488', caption: 'Safe &\nSecure' },
+  { icon: 'ondemand-video', colour: colors.orange, caption: 'Daily Ad\nIncome' },
+  { icon: 'groups', colour: colors.accent, caption: 'Team\nIncome' },
+  { icon: 'workspace-premium', colour: colors.login.royaltyPurple, caption: 'Royalty\nIncome' },
+  { icon: 'menu-book', colour: colors.login.green, caption: 'E-Book\nActivation' },
+  { icon: 'verified-user', colour: colors.login.safeTeal, caption: 'Safe &\nSecure' },
 ];
 
 /** The light blue box of reasons to join, five round icons in a row. */
@@ -25,7 +27,7 @@ export function LoginWhyJoin() {
         {REASONS.map((r) => (
           <View key={r.caption} style={styles.item}>
             <View style={[styles.circle, { backgroundColor: r.colour }]}>
-              <MaterialIcons name={r.icon} size={20} color="#FFFFFF" />
+              <MaterialIcons name={r.icon} size={20} color={colors.onDark} />
             </View>
             <Text style={styles.caption}>{r.caption}</Text>
           </View>

@@ -1,8 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
+
 import { authText } from './auth-text';
-import { RegisterColors as C } from './register-text';
+
+const C = colors.auth;
 
 /** "REGISTER NOW": only a small white spinner while the sign-up runs. */
 export function RegisterSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -17,10 +20,10 @@ export function RegisterSubmitButton({ busy, onPress }: { busy: boolean; onPress
       style={[styles.submit, busy && styles.submitBusy]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.onDark} />
       ) : (
         <View style={styles.content}>
-          <MaterialIcons name="badge" size={20} color="#FFFFFF" />
+          <MaterialIcons name="badge" size={20} color={colors.onDark} />
           <Text style={styles.submitText}>REGISTER NOW</Text>
         </View>
       )}
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
   },
   submitBusy: { backgroundColor: C.greenDisabled },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  submitText: { ...authText(15, 700, '#FFFFFF'), letterSpacing: 0.8 },
+  submitText: { ...authText(15, 700, colors.onDark), letterSpacing: 0.8 },
   otp: {
     height: 44,
     minWidth: 92,
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     borderColor: C.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   otpBusy: { opacity: 0.6 },
   otpText: authText(13, 600, C.blue),

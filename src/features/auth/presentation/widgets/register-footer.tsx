@@ -2,16 +2,20 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
+
 import { RegisterFooterNotch } from './register-header-painters';
 import { authText } from './auth-text';
-import { RegisterColors as C, type RegisterIconName } from './register-text';
 
-const BENEFITS: { icon: RegisterIconName; colour: string; caption: string }[] = [
-  { icon: 'how-to-reg', colour: '#16A34A', caption: 'Registration\nFree' },
-  { icon: 'home-work', colour: '#2563EB', caption: 'Work From\nHome' },
-  { icon: 'ondemand-video', colour: '#EA580C', caption: 'Daily Ad\nIncome' },
-  { icon: 'groups', colour: '#7C3AED', caption: 'Team\nIncome' },
-  { icon: 'emoji-events', colour: '#CA8A04', caption: 'Royalty\nIncome' },
+const C = colors.auth;
+
+const BENEFITS: { icon: MaterialIconName; colour: string; caption: string }[] = [
+  { icon: 'how-to-reg', colour: colors.success, caption: 'Registration\nFree' },
+  { icon: 'home-work', colour: colors.accent, caption: 'Work From\nHome' },
+  { icon: 'ondemand-video', colour: colors.warning, caption: 'Daily Ad\nIncome' },
+  { icon: 'groups', colour: colors.violet, caption: 'Team\nIncome' },
+  { icon: 'emoji-events', colour: colors.auth.royaltyGold, caption: 'Royalty\nIncome' },
 ];
 
 /** Five round coloured icons in a row, each over its two-line caption. */
@@ -21,7 +25,7 @@ export function RegisterBenefitsBand() {
       {BENEFITS.map((b) => (
         <View key={b.caption} style={styles.benefit}>
           <View style={[styles.benefitIcon, { backgroundColor: b.colour }]}>
-            <MaterialIcons name={b.icon} size={20} color="#FFFFFF" />
+            <MaterialIcons name={b.icon} size={20} color={colors.onDark} />
           </View>
           <Text style={styles.caption}>{b.caption}</Text>
         </View>
@@ -41,7 +45,7 @@ export function RegisterFooter({ safeBottom }: { safeBottom: number }) {
         <RegisterFooterNotch width={width} height={NOTCH_HEIGHT} color={C.band} />
       </View>
       <View style={styles.footerRow}>
-        <MaterialIcons name="verified-user" size={18} color="#7DD3FC" />
+        <MaterialIcons name="verified-user" size={18} color={colors.auth.shieldSky} />
         <Text style={styles.footerText}>Secure & Trusted Platform</Text>
       </View>
     </View>
@@ -64,5 +68,5 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: C.navy, paddingTop: NOTCH_HEIGHT + 11, alignItems: 'center' },
   notch: { position: 'absolute', left: 0, right: 0, top: 0, height: NOTCH_HEIGHT },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  footerText: authText(12.5, 600, '#FFFFFF'),
+  footerText: authText(12.5, 600, colors.onDark),
 });

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import type { RegisterController, RegisterFormState } from '@/features/auth/utils/register-controller';
 import { OTP_MAX_LENGTH } from '@/features/auth/utils/register-rules';
 import { FormField } from '@/shared/widgets/form-field';
@@ -10,8 +11,9 @@ import { RegisterLoginButton, RegisterOrRule, RegisterSubmitButton, SendOtpButto
 import { registerFieldLook } from './auth-field-looks';
 import { RegisterSectionBar } from './register-section-bar';
 import { authText } from './auth-text';
-import { RegisterColors as C } from './register-text';
 import { RegisterInfoRow, RegisterTermsRow } from './register-tick-rows';
+
+const C = colors.auth;
 
 export interface RegisterFormProps {
   controller: RegisterController;

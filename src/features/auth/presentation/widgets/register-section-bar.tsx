@@ -1,11 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
+
 import { authText } from './auth-text';
-import { RegisterColors as C, type RegisterIconName } from './register-text';
+
+const C = colors.auth;
 
 /** A dark blue bar with a round icon and its title in white capitals. */
-export function RegisterSectionBar({ title, icon }: { title: string; icon: RegisterIconName }) {
+export function RegisterSectionBar({ title, icon }: { title: string; icon: MaterialIconName }) {
   return (
     <View style={styles.bar}>
       <View style={styles.icon}>
@@ -28,6 +32,6 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     gap: 10,
   },
-  icon: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { ...authText(12.5, 600, '#FFFFFF'), letterSpacing: 0.8 },
+  icon: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  title: { ...authText(12.5, 600, colors.onDark), letterSpacing: 0.8 },
 });

@@ -1,8 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
+
 import { authText } from './auth-text';
-import { RegisterColors as C } from './register-text';
+
+const C = colors.auth;
 
 function TickBox({ checked, onPress, label, testID }: { checked: boolean; onPress: () => void; label: string; testID: string }) {
   return (

@@ -7,7 +7,8 @@ import { IconButton } from '@/shared/widgets/icon-button';
 import { Sheet } from '@/shared/widgets/sheet';
 
 import { authText } from './auth-text';
-import { RegisterColors as C } from './register-text';
+
+const C = colors.auth;
 
 /** true: "Accept"; false: "Decline" or the close button; null: dismissed some other way. */
 export type TermsResult = boolean | null;

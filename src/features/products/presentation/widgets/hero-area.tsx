@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 
 export interface HeroAreaProps {
@@ -48,26 +49,26 @@ function HeroPlaceholder({ kind }: { kind: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#EEF2FF', overflow: 'hidden' },
+  area: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.accentPale, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cover: {
     width: 92,
     height: 124,
     borderRadius: 8,
-    backgroundColor: '#1E40AF',
+    backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 8,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  spine: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, backgroundColor: '#1E3A8A', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  brand: { fontFamily: poppins(800), fontSize: 18, color: '#FFFFFF', letterSpacing: 1 },
-  kind: { fontFamily: poppins(600), fontSize: 11, color: '#BFDBFE', marginTop: 2 },
-  tag: { fontFamily: poppins(700), fontSize: 9, color: '#FDE68A', textAlign: 'center', marginTop: 10, lineHeight: 12 },
-  badge: { position: 'absolute', top: 10, left: 10, backgroundColor: '#DC2626', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, minHeight: 20 },
-  badgeText: { fontFamily: poppins(700), fontSize: 11, color: '#FFFFFF' },
+  spine: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, backgroundColor: colors.accentDarker, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  brand: { fontFamily: poppins(800), fontSize: 18, color: colors.onDark, letterSpacing: 1 },
+  kind: { fontFamily: poppins(600), fontSize: 11, color: colors.accentTint, marginTop: 2 },
+  tag: { fontFamily: poppins(700), fontSize: 9, color: colors.goldSoft, textAlign: 'center', marginTop: 10, lineHeight: 12 },
+  badge: { position: 'absolute', top: 10, left: 10, backgroundColor: colors.danger, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, minHeight: 20 },
+  badgeText: { fontFamily: poppins(700), fontSize: 11, color: colors.onDark },
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme/tokens';
 import type { ProductAction } from '@/features/products/utils/product-store';
 import { poppins } from '@/shared/utils/fonts';
 
@@ -19,13 +20,13 @@ export function ProductActionArea({ action, isActivation, remainingDays, canBuy,
     return (
       <View style={styles.area}>
         <View style={styles.activeBox}>
-          <MaterialIcons name="verified" size={18} color="#16A34A" />
+          <MaterialIcons name="verified" size={18} color={colors.success} />
           <Text style={styles.activeText}>
             {isActivation ? `ID Active • ${remainingDays} days left` : 'Purchased'}
           </Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onDownload} style={styles.download}>
-          <MaterialIcons name="download" size={18} color="#2563EB" />
+          <MaterialIcons name="download" size={18} color={colors.accent} />
           <Text style={styles.downloadText}>Download PDF</Text>
         </Pressable>
       </View>
@@ -39,7 +40,7 @@ export function ProductActionArea({ action, isActivation, remainingDays, canBuy,
         accessibilityState={{ disabled: !canBuy }}
         disabled={!canBuy}
         onPress={onBuy}
-        style={[styles.buy, { backgroundColor: renew ? '#F97316' : '#2563EB' }, !canBuy && styles.disabled]}
+        style={[styles.buy, { backgroundColor: renew ? colors.orange : colors.accent }, !canBuy && styles.disabled]}
       >
         <Text style={styles.buyText}>{renew ? 'Renew ID  >' : 'Buy Now  >'}</Text>
       </Pressable>
@@ -55,22 +56,22 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successSoft,
   },
-  activeText: { flex: 1, fontFamily: poppins(600), fontSize: 13, color: '#166534' },
+  activeText: { flex: 1, fontFamily: poppins(600), fontSize: 13, color: colors.successDarker },
   download: {
     marginTop: 10,
     height: 46,
     borderRadius: 10,
     borderWidth: 1.4,
-    borderColor: '#2563EB',
+    borderColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  downloadText: { fontFamily: poppins(600), fontSize: 14, color: '#2563EB' },
+  downloadText: { fontFamily: poppins(600), fontSize: 14, color: colors.accent },
   buy: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontFamily: poppins(700), fontSize: 15, color: '#FFFFFF' },
+  buyText: { fontFamily: poppins(700), fontSize: 15, color: colors.onDark },
   disabled: { opacity: 0.5 },
 });

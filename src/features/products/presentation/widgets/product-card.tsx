@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatAmount } from '@/shared/utils/points-format';
+import { colors } from '@/core/theme/tokens';
 import type { ProductAction, ProductCardView } from '@/features/products/utils/product-store';
 import { poppins } from '@/shared/utils/fonts';
+import { formatAmount } from '@/shared/utils/points-format';
 
 import { HeroArea } from './hero-area';
 import { ProductActionArea } from './product-action-area';
@@ -51,13 +52,13 @@ export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDown
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E2E8F0', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.line, overflow: 'hidden' },
   body: { padding: 14 },
-  title: { fontFamily: poppins(700), fontSize: 16, color: '#0F172A' },
-  description: { fontFamily: poppins(400), fontSize: 12, color: '#64748B', marginTop: 4 },
+  title: { fontFamily: poppins(700), fontSize: 16, color: colors.text },
+  description: { fontFamily: poppins(400), fontSize: 12, color: colors.textMuted, marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
-  original: { fontFamily: poppins(500), fontSize: 13, color: '#94A3B8', textDecorationLine: 'line-through' },
-  price: { fontFamily: poppins(700), fontSize: 17, color: '#16A34A' },
+  original: { fontFamily: poppins(500), fontSize: 13, color: colors.textFaint, textDecorationLine: 'line-through' },
+  price: { fontFamily: poppins(700), fontSize: 17, color: colors.success },
   gap: { flex: 1 },
-  link: { fontFamily: poppins(600), fontSize: 13, color: '#DC2626' },
+  link: { fontFamily: poppins(600), fontSize: 13, color: colors.danger },
 });

@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
 
 const FEATURES: readonly { icon: MaterialIconName; label: string }[] = [
   { icon: 'menu-book', label: 'Instant\nAccess' },
@@ -19,7 +20,7 @@ export function ProductFeatureRow() {
         <Fragment key={f.label}>
           {i > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.item}>
-            <MaterialIcons name={f.icon} size={20} color="#2563EB" />
+            <MaterialIcons name={f.icon} size={20} color={colors.accent} />
             <Text style={styles.label}>{f.label}</Text>
           </View>
         </Fragment>
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: colors.surfaceMuted,
   },
   item: { flex: 1, alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: '#E2E8F0' },
-  label: { fontFamily: poppins(500), fontSize: 11, lineHeight: 14, color: '#475569', textAlign: 'center', marginTop: 4 },
+  divider: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: colors.line },
+  label: { fontFamily: poppins(500), fontSize: 11, lineHeight: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
 });

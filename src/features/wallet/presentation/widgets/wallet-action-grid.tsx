@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, tint } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
 
 import { WalletTab } from '../wallet-tab';
-import type { MaterialIconName } from '@/shared/utils/icon-name';
-import { colors, tint } from '@/core/theme/tokens';
 
 const C = colors.wallet;
 
@@ -18,10 +18,10 @@ interface TileSpec {
 }
 
 const TILES: readonly TileSpec[] = [
-  { tab: WalletTab.u2u, label: 'User 2 User', icon: 'people', colour: '#7C3AED' },
-  { tab: WalletTab.transfer, label: 'Transfer 2 Ad', icon: 'campaign', colour: '#2563EB' },
-  { tab: WalletTab.sell, label: 'Sell', icon: 'sell', colour: '#F97316' },
-  { tab: WalletTab.buy, label: 'Buy', icon: 'shopping-cart', colour: '#16A34A' },
+  { tab: WalletTab.u2u, label: 'User 2 User', icon: 'people', colour: colors.violet },
+  { tab: WalletTab.transfer, label: 'Transfer 2 Ad', icon: 'campaign', colour: colors.accent },
+  { tab: WalletTab.sell, label: 'Sell', icon: 'sell', colour: colors.orange },
+  { tab: WalletTab.buy, label: 'Buy', icon: 'shopping-cart', colour: colors.success },
 ];
 
 const SWITCH_MS = 220;

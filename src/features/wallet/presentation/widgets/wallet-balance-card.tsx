@@ -3,8 +3,8 @@ import { Decimal } from 'decimal.js';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { poppins } from '@/shared/utils/fonts';
 import { colors } from '@/core/theme/tokens';
+import { poppins } from '@/shared/utils/fonts';
 
 const C = colors.wallet;
 
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: C.balanceChip,
   },
   body: { flex: 1, marginLeft: 14 },
-  caption: { color: 'rgba(255,255,255,0.85)', fontFamily: poppins(500), fontSize: 13 },
+  caption: { color: C.balanceCaption, fontFamily: poppins(500), fontSize: 13 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   amount: { color: C.white, fontFamily: poppins(700), fontSize: 26, flexShrink: 1 },
   coin: {

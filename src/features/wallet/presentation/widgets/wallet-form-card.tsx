@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { colors } from '@/core/theme/tokens';
 
 const C = colors.wallet;
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#EEF2F7',
+    borderColor: C.cardLine,
     elevation: 2,
     shadowColor: C.ink,
     shadowOpacity: 0.06,

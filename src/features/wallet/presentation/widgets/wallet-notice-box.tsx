@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { poppins } from '@/shared/utils/fonts';
 import { colors } from '@/core/theme/tokens';
+import { poppins } from '@/shared/utils/fonts';
 
 const C = colors.wallet;
 
@@ -32,10 +32,10 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#FCD34D',
-    backgroundColor: '#FFFBEB',
+    borderColor: C.noticeLine,
+    backgroundColor: C.noticeFill,
   },
   icon: { marginTop: 1 },
-  text: { flex: 1, marginLeft: 8, color: '#92400E', fontFamily: poppins(400), fontSize: 12.5, lineHeight: 18 },
+  text: { flex: 1, marginLeft: 8, color: C.noticeText, fontFamily: poppins(400), fontSize: 12.5, lineHeight: 18 },
   title: { fontFamily: poppins(700) },
 });

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { poppins } from '@/shared/utils/fonts';
 import { colors } from '@/core/theme/tokens';
+import { poppins } from '@/shared/utils/fonts';
 
 const C = colors.wallet;
 
@@ -20,7 +20,7 @@ function BrandBadge() {
   return (
     <View style={styles.badge} testID="wallet-header-badge">
       <Text style={styles.badgeText}>kTR</Text>
-      <MaterialIcons name="trending-up" size={14} color="#FBBF24" />
+      <MaterialIcons name="trending-up" size={14} color={colors.gold} />
     </View>
   );
 }
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: C.headerChip,
   },
-  backPressed: { backgroundColor: 'rgba(255,255,255,0.24)' },
+  backPressed: { backgroundColor: C.headerChipPressed },
   trailing: { minWidth: 38, alignItems: 'flex-end' },
   badge: {
     flexDirection: 'row',
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.25)',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderColor: C.headerChipLine,
+    backgroundColor: C.headerChip,
   },
   badgeText: { color: C.white, fontFamily: poppins(700), fontSize: 11 },
 });

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, tint } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
-import { colors, tint } from '@/core/theme/tokens';
 
 const C = colors.wallet;
 
@@ -16,7 +16,7 @@ export interface WalletReadonlyRowProps {
   unit: string;
 }
 
-export function WalletReadonlyRow({ label, value, icon, valueColour = '#0F172A', unit }: WalletReadonlyRowProps) {
+export function WalletReadonlyRow({ label, value, icon, valueColour = colors.text, unit }: WalletReadonlyRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>

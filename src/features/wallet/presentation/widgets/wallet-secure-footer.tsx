@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { poppins } from '@/shared/utils/fonts';
 import { colors } from '@/core/theme/tokens';
+import { poppins } from '@/shared/utils/fonts';
 
 const C = colors.wallet;
 
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#BBF7D0',
-    backgroundColor: '#F0FDF4',
+    borderColor: colors.successLine,
+    backgroundColor: colors.successPale,
   },
   body: { flex: 1, marginHorizontal: 10 },
-  title: { color: '#166534', fontFamily: poppins(700), fontSize: 13 },
-  text: { color: '#15803D', fontFamily: poppins(400), fontSize: 11.5, marginTop: 1 },
+  title: { color: colors.successDarker, fontFamily: poppins(700), fontSize: 13 },
+  text: { color: colors.successDeep, fontFamily: poppins(400), fontSize: 11.5, marginTop: 1 },
 });

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { poppins } from '@/shared/utils/fonts';
 import { colors } from '@/core/theme/tokens';
+import { poppins } from '@/shared/utils/fonts';
 
 const C = colors.wallet;
 
@@ -11,9 +11,9 @@ const C = colors.wallet;
 export type WalletStep = 0 | 1 | 2;
 
 const STEPS = [
-  { label: 'Submit', colour: '#16A34A' },
-  { label: 'OTP', colour: '#2563EB' },
-  { label: 'Confirm', colour: '#7C3AED' },
+  { label: 'Submit', colour: colors.success },
+  { label: 'OTP', colour: colors.accent },
+  { label: 'Confirm', colour: colors.violet },
 ] as const;
 
 export interface WalletStepperProps {
