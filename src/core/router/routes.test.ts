@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 
-import { hrefs, matchRoute, parseRouteId, readServerLink, ROUTE_PATTERNS } from './routes';
+import { hrefs, matchRoute, parseRouteId, PUSHED_ONLY_PAGES, readServerLink, ROUTE_PATTERNS } from './routes';
 
 describe('readServerLink', () => {
   it.each<[unknown, string | null]>([
@@ -72,8 +72,12 @@ describe('the route table', () => {
   it('lists exactly the pages under src/app (the start route "/" only redirects)', () => {
     const routes = routeFiles(`${__dirname}/../../app`)
       .map(routeOfFile)
-      .filter((r): r is string => r !== null && r !== '/');
+      .filter((r): r is string => r !== null && r !== '/' && !PUSHED_ONLY_PAGES.includes(r));
     expect([...routes].sort()).toEqual([...ROUTE_PATTERNS].sort());
+  });
+
+  it('never opens a pushed-only page from a link', () => {
+    expect(readServerLink('/ad-player')).toBeNull();
   });
 
   it.each<[string, string, string]>([

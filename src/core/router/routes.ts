@@ -27,6 +27,12 @@ export const ROUTE_PATTERNS: readonly string[] = [
   '/profile',
 ];
 
+/**
+ * Pages outside the route table: pushed only by the page that opens them, with what they need
+ * handed over, so no link (a server's included) can reach them.
+ */
+export const PUSHED_ONLY_PAGES: readonly string[] = ['/ad-player'];
+
 const DECIMAL_ID = /^\d+$/;
 
 /** A path id written in decimal digits, as a safe integer; anything else is null. */
