@@ -6,6 +6,8 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 
+import { isJsonObject } from '@/core/utils/json';
+
 import { hrefs } from './routes';
 
 const extras = new Map<string, unknown>();
@@ -67,10 +69,10 @@ export function initialTradeOf(extra: unknown): InitialTrade | null {
   if (extra instanceof Map) {
     return Object.freeze(Object.fromEntries([...extra].map(([k, v]) => [String(k), v as unknown])));
   }
-  if (extra === null || typeof extra !== 'object' || Array.isArray(extra)) return null;
+  if (!isJsonObject(extra)) return null;
   const proto = Object.getPrototypeOf(extra) as unknown;
   if (proto !== Object.prototype && proto !== null) return null;
-  return Object.freeze({ ...(extra as Record<string, unknown>) });
+  return Object.freeze({ ...extra });
 }
 
 /** The trade page's `initialTrade`: what the push to `/p2p/trades/<tradeId>` left, else null. */

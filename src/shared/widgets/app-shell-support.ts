@@ -1,23 +1,15 @@
 import { apiClientProvider } from '@/core/network/providers';
 import { supportSocketProvider } from '@/core/network/socket-providers';
 import type { AppStore } from '@/core/utils/app-store';
+import { JsonReader } from '@/core/utils/json-reader';
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The member's internal numeric id from a profile answer ("user"."id", truncated), not the
  * public "userId". Null when it is absent; a throw when "user" or "id" has the wrong type.
  */
 export function supportUserIdOf(profile: Record<string, unknown>): number | null {
-  const user = profile.user ?? {};
-  if (!isObject(user)) throw new TypeError('profile user is not an object');
-  const id = user.id;
-  if (id === undefined || id === null) return null;
-  if (typeof id !== 'number' || !Number.isFinite(id)) throw new TypeError('profile user id is not a number');
-  return Math.trunc(id);
+  return JsonReader.of(profile, '', 'profile').object('user').countOrNull('id');
 }
 
 /**

@@ -7,6 +7,7 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { Decimal } from 'decimal.js';
 
+import { isJsonObject } from '@/core/utils/json';
 import { apiTextForm, parseApiDouble } from '@/features/products/utils/parse-api';
 import { TierLabels } from '@/shared/utils/tier-labels';
 
@@ -56,7 +57,7 @@ const ISO_PATTERN =
   /^(\d{4}|[+-]\d{6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)? ?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function asRow(row: unknown): LedgerRow {
-  return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as LedgerRow) : {};
+  return isJsonObject(row) ? (row as LedgerRow) : {};
 }
 
 function textOf(row: LedgerRow, key: string): string {
