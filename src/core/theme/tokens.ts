@@ -176,7 +176,22 @@ const splash = {
   gradient: ['#0D1547', '#1A3A8F', '#2563EB'],
 } as const;
 
-export const colors = { ...base, field, login, auth, wallet, nav, splash } as const;
+/** The watch-ads page and the ad player. */
+const ads = {
+  page: '#EEF2F8',
+  headerGradient: ['#0D1547', '#1E3A8A'],
+  dateChip: 'rgba(255, 255, 255, 0.16)',
+  noteFill: '#FFF7ED',
+  player: '#000000',
+  /** The badge behind "Ad n/m". */
+  playerBadge: 'rgba(0, 0, 0, 0.6)',
+  playerText: '#E0E0E0',
+  playerTextMuted: '#BDBDBD',
+  playerError: '#FF8A80',
+  playerDisabled: 'rgba(255, 255, 255, 0.38)',
+} as const;
+
+export const colors = { ...base, field, login, auth, wallet, nav, splash, ads } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 

@@ -46,7 +46,7 @@ export function AdPlayerScreen() {
   } else if (view.error !== null && !view.loading) {
     centre = (
       <View style={styles.errorBox} testID="ad-player-error">
-        <AppText color="#BDBDBD" align="center">
+        <AppText color={colors.ads.playerTextMuted} align="center">
           {view.error}
         </AppText>
         <View style={styles.row}>
@@ -78,12 +78,12 @@ export function AdPlayerScreen() {
           onSkip={skip}
         />
         {status !== null ? (
-          <AppText size={13} color="#E0E0E0" align="center" style={styles.status} testID="ad-player-status">
+          <AppText size={13} color={colors.ads.playerText} align="center" style={styles.status} testID="ad-player-status">
             {status}
           </AppText>
         ) : null}
         {!view.loading && !view.isExternal ? (
-          <AppText color="#BDBDBD" style={styles.bottomTitle} numberOfLines={2} testID="ad-player-title">
+          <AppText color={colors.ads.playerTextMuted} style={styles.bottomTitle} numberOfLines={2} testID="ad-player-title">
             {title}
           </AppText>
         ) : null}
@@ -93,10 +93,10 @@ export function AdPlayerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.ads.player },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  cover: { backgroundColor: '#000000' },
+  cover: { backgroundColor: colors.ads.player },
   errorBox: { alignItems: 'center', gap: spacing.lg, paddingHorizontal: spacing.xxl },
   row: { flexDirection: 'row', gap: spacing.md },
   status: { position: 'absolute', top: 60, left: 16, right: 16 },

@@ -24,15 +24,15 @@ export function AdLinkPanel({ title, description, error, opening, onOpen, onSkip
         {title}
       </AppText>
       {description !== '' ? (
-        <AppText color="#E0E0E0" align="center">
+        <AppText color={colors.ads.playerText} align="center">
           {description}
         </AppText>
       ) : null}
-      <AppText size={13} color="#BDBDBD" align="center">
+      <AppText size={13} color={colors.ads.playerTextMuted} align="center">
         This ad opens in your browser. Tap below to open — view is counted on tap.
       </AppText>
       {error !== null ? (
-        <AppText size={13} color="#FF8A80" align="center" testID="ad-link-error">
+        <AppText size={13} color={colors.ads.playerError} align="center" testID="ad-link-error">
           {error}
         </AppText>
       ) : null}

@@ -34,7 +34,7 @@ export function AdPlayerTopBar({ badge, seconds, skipEnabled, onClose, onSkip }:
         label="Skip"
         variant="text"
         color={colors.onDark}
-        disabledColor="rgba(255, 255, 255, 0.38)"
+        disabledColor={colors.ads.playerDisabled}
         disabled={!skipEnabled}
         onPress={onSkip}
         testID="ad-player-skip"
@@ -45,7 +45,7 @@ export function AdPlayerTopBar({ badge, seconds, skipEnabled, onClose, onSkip }:
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  badge: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  badge: { backgroundColor: colors.ads.playerBadge, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
   chip: { backgroundColor: colors.accent, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
   spacer: { flex: 1 },
 });
