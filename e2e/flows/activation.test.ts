@@ -40,7 +40,7 @@ flow('activation with enough points goes through the OTP sheet and the reloaded 
   assert.equal(await page.getByText('Buy Points', { exact: true }).count(), 0);
 
   await control('requests/clear', {});
-  await page.getByText('Activate Now', { exact: true }).click();
+  await page.getByRole('button', { name: 'Activate Now' }).click();
   await page.getByText('Enter OTP', { exact: true }).waitFor();
   await page.getByText(OTP_LINE, { exact: true }).waitFor();
   await page.getByText('Keep this screen open while you check Gmail. Do not close the app.', { exact: true }).waitFor();
@@ -58,14 +58,14 @@ flow('activation with enough points goes through the OTP sheet and the reloaded 
   await page.getByText('Enter OTP', { exact: true }).waitFor();
 
   // An empty Confirm keeps the sheet open; a resend answers with its own line.
-  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByText('Please enter the OTP from your email', { exact: true }).waitFor();
-  await page.getByText('Resend OTP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Resend OTP', exact: true }).click();
   await page.getByText(OTP_LINE, { exact: true }).nth(1).waitFor();
   assert.equal(await input.inputValue(), '');
 
   await input.fill('123456');
-  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByText('ID activated successfully!', { exact: true }).waitFor();
   await page.getByText('ID ACTIVATED', { exact: true }).waitFor();
   await page.getByText('Your ID is active', { exact: true }).waitFor();
@@ -88,7 +88,7 @@ flow('activation with enough points goes through the OTP sheet and the reloaded 
   assert.equal((await requests({ method: 'GET', path: '/api/v1/dashboard' })).length, 1);
 
   // Left and opened afresh, the page loads the activated ID.
-  await page.getByText('Go to Dashboard', { exact: true }).click();
+  await page.getByRole('button', { name: 'Go to Dashboard', exact: true }).click();
   await waitForLocation(page, (w) => w === '/home');
   await openInApp(page, '/activate-id');
   await page.getByText('ID ACTIVATED', { exact: true }).waitFor();
@@ -117,7 +117,7 @@ flow('activation with too few points shows the shortfall and leads to buying poi
   await page.waitForTimeout(500);
   assert.deepEqual(await requests({ path: '/api/v1/products/*' }), []);
 
-  await page.getByText('Buy Points', { exact: true }).click();
+  await page.getByRole('button', { name: 'Buy Points', exact: true }).click();
   await waitForLocation(page, (w) => w === '/wallet?tab=buy');
   assert.deepEqual(problems, []);
 });
@@ -137,7 +137,7 @@ flow('a second tap while the activation runs sends nothing more', async ({ page,
   await button.click({ force: true });
   await button.click({ force: true });
   await page.getByTestId('purchase-otp-input').fill('123456');
-  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   // While the code is being verified the sheet is gone and the button still reads "Activating...".
   await page.getByText('Activating...', { exact: true }).waitFor();
   await button.click({ force: true });
@@ -154,7 +154,7 @@ flow('a failed load shows its line with Retry, and Retry loads again', async ({ 
   await openActivation(page, context);
   await page.getByText('Products are resting', { exact: true }).waitFor();
   await screenshot(page, 'activate-id-error');
-  await page.getByText('Retry', { exact: true }).click();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await page.getByText('ID NOT ACTIVATED', { exact: true }).waitFor();
   assert.deepEqual(
     problems.filter((p) => !p.includes('500')),

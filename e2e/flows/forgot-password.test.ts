@@ -28,14 +28,14 @@ function consoleText(page: Page): string[] {
 async function openResetFromLogin(page: Page): Promise<void> {
   await page.goto(APP_URL);
   await waitForLocation(page, (w) => w === '/login');
-  await page.getByText('Forgot Password?').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await waitForLocation(page, (w) => w === '/forgot-password');
   await page.getByText('SEND OTP TO EMAIL').waitFor();
 }
 
 async function requestCode(page: Page, identifier: string): Promise<void> {
   await page.getByPlaceholder('Enter User ID, Mobile, or Email').fill(identifier);
-  await page.getByText('SEND OTP TO EMAIL').click();
+  await page.getByRole('button', { name: 'SEND OTP TO EMAIL' }).click();
   await page.getByText(SENT_LINE).waitFor();
 }
 
@@ -46,7 +46,7 @@ flow('the password reset goes through both steps to the dialog and the login pag
   await screenshot(page, 'forgot-password-step-1');
 
   // Nothing is judged while typing, and nothing is sent for an empty identifier.
-  await page.getByText('SEND OTP TO EMAIL').click();
+  await page.getByRole('button', { name: 'SEND OTP TO EMAIL' }).click();
   await page.getByText('Please enter User ID, mobile, or email').waitFor();
   assert.deepEqual(await requests({ path: '/api/v1/auth/forgot-password' }), []);
 
@@ -59,7 +59,7 @@ flow('the password reset goes through both steps to the dialog and the login pag
   await screenshot(page, 'forgot-password-step-2-sent');
 
   // All three messages at once on an empty submit, and no request.
-  await page.getByText('RESET PASSWORD').click();
+  await page.getByRole('button', { name: 'RESET PASSWORD' }).click();
   await page.getByText('Please enter the OTP from your email').waitFor();
   await page.getByText('Please create a new password').waitFor();
   await page.getByText('Please confirm your password').waitFor();
@@ -68,7 +68,7 @@ flow('the password reset goes through both steps to the dialog and the login pag
   await code.fill(DEMO_CREDENTIALS.otp);
   await page.getByPlaceholder('Create New Password').fill(NEW_PASSWORD);
   await page.getByPlaceholder('Re-enter New Password').fill(NEW_PASSWORD);
-  await page.getByText('RESET PASSWORD').click();
+  await page.getByRole('button', { name: 'RESET PASSWORD' }).click();
   await page.getByText('Password reset', { exact: true }).waitFor();
   await page.getByText('Your password has been updated successfully. Tap OK to continue to login.').waitFor();
   await page.waitForTimeout(500); // let the fade-in end
@@ -86,7 +86,7 @@ flow('the password reset goes through both steps to the dialog and the login pag
 
   const html = await page.content();
   assert.ok(!html.includes(DEMO_CREDENTIALS.decoyOtp), "the answer's code never appears on the page");
-  await page.getByText('OK', { exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await waitForLocation(page, (w) => w === '/login');
 
   // The old password is gone; the new one signs in through the login page.
@@ -108,7 +108,7 @@ flow('a refused reset keeps step 2 as typed, and the identifier cannot change wh
   await page.getByPlaceholder('Enter code from email').fill(DEMO_CREDENTIALS.decoyOtp);
   await page.getByPlaceholder('Create New Password').fill(NEW_PASSWORD);
   await page.getByPlaceholder('Re-enter New Password').fill(NEW_PASSWORD);
-  await page.getByText('RESET PASSWORD').click();
+  await page.getByRole('button', { name: 'RESET PASSWORD' }).click();
 
   const change = page.getByRole('button', { name: 'Change identifier / Resend OTP' });
   await page.waitForTimeout(200);
@@ -132,7 +132,7 @@ flow('a refused reset keeps step 2 as typed, and the identifier cannot change wh
   const identifier = page.getByPlaceholder('Enter User ID, Mobile, or Email');
   assert.equal(await identifier.inputValue(), DEMO_CREDENTIALS.email);
   await identifier.fill(DEMO_CREDENTIALS.userId);
-  await page.getByText('SEND OTP TO EMAIL').click();
+  await page.getByRole('button', { name: 'SEND OTP TO EMAIL' }).click();
   await page.getByText(SENT_LINE).waitFor();
   assert.equal(await page.getByPlaceholder('Enter code from email').inputValue(), '', 'the old code is gone');
   assert.equal(await page.getByPlaceholder('Create New Password').inputValue(), '');

@@ -22,7 +22,7 @@ async function openLogin(page: Page): Promise<void> {
 async function signInWith(page: Page, identifier: string, password: string): Promise<void> {
   await page.getByPlaceholder(ID_HINT).fill(identifier);
   await page.getByPlaceholder(PASS_HINT).fill(password);
-  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 }
 
 flow('the splash shows the brand while the session is restored', async ({ page, context, problems }) => {
@@ -53,7 +53,7 @@ flow('the app loads the login page with no page or console error', async ({ page
 flow('an empty submit shows the three messages at once and sends nothing', async ({ page, problems }) => {
   await openLogin(page);
   await control('requests/clear', {});
-  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   for (const line of [
     'Please enter User ID, mobile number, or email',
     'Please enter your password',
@@ -136,10 +136,10 @@ flow('a slow sign-in disables LOGIN, so a second press sends nothing', async ({ 
 
 flow('the links open registration and password reset over the login page', async ({ page }) => {
   await openLogin(page);
-  await page.getByText('NEW USER? REGISTER HERE').click();
+  await page.getByRole('button', { name: 'NEW USER? REGISTER HERE' }).click();
   await waitForLocation(page, (w) => w.startsWith('/register'));
   await page.goBack();
   await waitForLocation(page, (w) => w === '/login');
-  await page.getByText('Forgot Password?').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await waitForLocation(page, (w) => w === '/forgot-password');
 });

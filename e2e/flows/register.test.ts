@@ -48,7 +48,7 @@ async function pageText(page: Page): Promise<string> {
 
 /** Sends the e-mail code and types the one "the e-mail" carries. */
 async function requestAndTypeCode(page: Page, email: string): Promise<void> {
-  await page.getByText('Send OTP', { exact: true }).click();
+  await page.getByRole('button', { name: 'Send OTP', exact: true }).click();
   await page.getByTestId('register-otp-status').getByText(`Verification code sent to ${email}`).waitFor();
   const text = await pageText(page);
   assert.ok(!text.includes(DEMO_CREDENTIALS.decoyOtp), "the answer's code must not be shown");
@@ -102,7 +102,7 @@ async function fillMember(page: Page, m: { username: string; mobile: string; ema
 async function fillPasswordsAndConfirm(page: Page): Promise<void> {
   await page.getByPlaceholder(hint.password).fill('Welcome123');
   await page.getByPlaceholder(hint.confirm).fill('Welcome123');
-  await page.getByText('I confirm that all information provided is correct.', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'I confirm that all information provided is correct.' }).click();
 }
 
 flow('registration under the sponsor of the link, with the e-mail code and the terms, lands on home', async ({ page, problems }) => {
@@ -135,7 +135,7 @@ flow('registration under the sponsor of the link, with the e-mail code and the t
   await screenshot(page, 'register-filled');
 
   await control('requests/clear', {});
-  await page.getByText('REGISTER NOW', { exact: true }).click();
+  await page.getByRole('button', { name: 'REGISTER NOW', exact: true }).click();
   await waitForLocation(page, (w) => w === '/home');
   const [signUp] = await requests({ method: 'POST', path: '/api/v1/auth/register' });
   assert.equal(signUp.status, 201);
@@ -169,7 +169,7 @@ flow('a sign-up refused for the e-mail marks the e-mail field', async ({ page, p
     otp: DEMO_CREDENTIALS.otp,
   });
 
-  await page.getByText('REGISTER NOW', { exact: true }).click();
+  await page.getByRole('button', { name: 'REGISTER NOW', exact: true }).click();
   await page.getByTestId('register-form-error').getByText(EMAIL_TAKEN).waitFor();
   assert.equal(await page.getByText(EMAIL_TAKEN, { exact: true }).count(), 2);
   await page.getByPlaceholder(hint.email).scrollIntoViewIfNeeded();
@@ -181,7 +181,7 @@ flow('a sign-up refused for the e-mail marks the e-mail field', async ({ page, p
   await page.waitForFunction((line) => document.body.innerText.split(line).length - 1 === 1, EMAIL_TAKEN);
 
   // "LOGIN" leads back to the sign-in page.
-  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await waitForLocation(page, (w) => w === '/login');
   await page.getByText('Welcome Back!', { exact: true }).waitFor();
   // The browser reports the refused look-up (404) and sign-up (409) as failed loads; nothing else may appear.
