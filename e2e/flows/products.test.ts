@@ -187,3 +187,22 @@ flow('no second purchase starts while one runs, from this card or another', asyn
   assert.deepEqual(posts, ['/api/v1/products/3/request-otp', '/api/v1/products/3/verify-otp', '/api/v1/products/3/buy']);
   assert.deepEqual(problems, []);
 });
+
+flow('with a three-button system bar below, the list ends above it and the bar sits under the page colour', async ({ page, context, problems }) => {
+  // The test build lays pages out around these stand-in system bars.
+  await context.addInitScript('window.__ketrobaInsets = { top: 24, bottom: 48 };');
+  await openProducts(page, context);
+  const last = card(page, 'Public Speaking Masterclass');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 10_000);
+  await page.waitForTimeout(500);
+  const box = await last.boundingBox();
+  assert.ok(box, 'the last card is laid out');
+  const viewport = page.viewportSize()!;
+  // The list's 16 of padding, then the inset: the card ends 64 above the window's edge.
+  assert.equal(Math.round(box.y + box.height), viewport.height - 48 - 16);
+  const bar = await page.getByText('Products', { exact: true }).boundingBox();
+  assert.ok(bar && bar.y >= 24, 'the title sits below the status bar');
+  await screenshot(page, 'products-end-with-inset');
+  assert.deepEqual(problems, []);
+});

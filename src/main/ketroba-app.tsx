@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import { Provider as StoreProvider } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
@@ -13,7 +13,7 @@ import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
 import { applyDocumentLocale } from './document-locale';
 import { FloatingLayer } from './floating-layer';
-import { installTestHooks } from './test-hooks';
+import { installTestHooks, testInsets } from './test-hooks';
 
 export const APP_TITLE = 'ketroba';
 export const APP_LOCALE = 'en-US';
@@ -27,24 +27,33 @@ applyDocumentLocale(APP_LOCALE);
  */
 export function KetrobaApp({ children, store = appStore }: { children: ReactNode; store?: AppStore }) {
   const theme = AppTheme.light();
+  const [stubInsets] = useState(testInsets);
   // After the routed stack has mounted (children's effects run first), so a link can navigate.
   useEffect(installTestHooks, []);
   return (
     <StoreProvider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <StatusBar style="light" />
-          <NavigationBar style="light" />
-          <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
-            <View style={styles.fill}>{children}</View>
-            <FloatingLayer />
-            <OtpSheetHost />
-            <SnackBarHost />
-          </View>
+          <StubInsets insets={stubInsets}>
+            <StatusBar style="light" />
+            <NavigationBar style="light" />
+            <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
+              <View style={styles.fill}>{children}</View>
+              <FloatingLayer />
+              <OtpSheetHost />
+              <SnackBarHost />
+            </View>
+          </StubInsets>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </StoreProvider>
   );
+}
+
+/** The browser test build's stand-in system bars over the real (empty) ones. */
+function StubInsets({ insets, children }: { insets: EdgeInsets | null; children: ReactNode }) {
+  if (!insets) return <>{children}</>;
+  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,13 @@
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
 import { openServerLink } from '@/core/router/server-link';
 
 declare global {
   interface Window {
     /** Browser test build only: opens an in-app location the way a server link does. */
     __ketrobaOpen?: (path: string) => boolean;
+    /** Browser test build only: system bars to lay the pages out around (a browser has none). */
+    __ketrobaInsets?: Partial<EdgeInsets>;
   }
 }
 
@@ -18,4 +22,13 @@ export function installTestHooks(): (() => void) | undefined {
   return () => {
     delete window.__ketrobaOpen;
   };
+}
+
+/** The test build's stand-in system bars, or null: the insets a flow set before the app loaded. */
+export function testInsets(): EdgeInsets | null {
+  if (process.env.EXPO_PUBLIC_KETROBA_TEST_HOOKS !== '1' || typeof window === 'undefined') return null;
+  const set = window.__ketrobaInsets;
+  if (!set) return null;
+  const side = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
+  return { top: side(set.top), right: side(set.right), bottom: side(set.bottom), left: side(set.left) };
 }
