@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-/** The height of the shown keyboard, 0 while it is hidden (and always on the web). */
-export function useKeyboardHeight(): number {
+/**
+ * How much of the window's bottom edge a shown keyboard covers, 0 while it is hidden (and always on
+ * the web). Android reports the keyboard's height above the navigation bar, which an edge-to-edge
+ * window reaches under, so the bar's inset (`safeBottom`) is added there; iOS reports the full
+ * height.
+ */
+export function useKeyboardHeight(safeBottom = 0): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     if (Platform.OS === 'web') return;
@@ -14,5 +19,6 @@ export function useKeyboardHeight(): number {
       hide.remove();
     };
   }, []);
-  return height;
+  if (height <= 0) return 0;
+  return Platform.OS === 'android' ? height + safeBottom : height;
 }

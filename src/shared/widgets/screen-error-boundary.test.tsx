@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
+
+import { renderScreen as render } from '@/shared/testing/render-screen';
 
 import { ScreenErrorBoundary } from './screen-error-boundary';
 

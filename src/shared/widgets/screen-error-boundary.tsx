@@ -1,8 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/api-client';
-import { colors, fontFamilies } from '@/core/theme/tokens';
+
+import { LoadErrorView } from './load-error-view';
+import { Screen } from './screen';
 
 interface Props {
   children: ReactNode;
@@ -39,33 +40,11 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   render() {
     if (this.state.failed) {
       return (
-        <View style={styles.page} testID="screen-error">
-          <Text style={styles.line}>{ApiClient.errorMessage(this.state.error)}</Text>
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-            <Text style={styles.buttonText}>Retry</Text>
-          </Pressable>
-        </View>
+        <Screen>
+          <LoadErrorView message={ApiClient.errorMessage(this.state.error)} onRetry={this.retry} testID="screen-error" />
+        </Screen>
       );
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.page,
-  },
-  line: { fontFamily: fontFamilies.poppins[500], fontSize: 14, color: colors.text, textAlign: 'center' },
-  button: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.brand,
-  },
-  buttonText: { fontFamily: fontFamilies.poppins[600], fontSize: 14, color: colors.onDark },
-});

@@ -45,7 +45,8 @@ describe('Screen', () => {
     expect(screen.getByTestId('page')).toHaveStyle({ paddingBottom: padding });
   });
 
-  it('lifts the body above a shown keyboard, by the part of the body it covers, and back down', async () => {
+  it.each(['android', 'ios'] as const)('on %s lifts the body above a shown keyboard, by the part of the body it covers, and back down', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     withInsets(48, (
       <Screen appBar={<Text>bar</Text>} testID="page">
         <TextInput testID="field" />

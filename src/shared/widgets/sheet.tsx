@@ -23,7 +23,7 @@ export interface SheetProps extends DismissPolicy {
  */
 export function Sheet({ visible, children, handle = true, style, testID, ...policy }: SheetProps) {
   const { safeBottom } = useSafeInsetsX();
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardHeight(safeBottom);
   return (
     <ModalFrame visible={visible} scrimStyle={styles.bottom} {...policy}>
       {visible ? (
