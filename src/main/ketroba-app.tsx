@@ -1,5 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
+import { useSegments } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { Provider as StoreProvider } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
 import { applyDocumentLocale } from './document-locale';
 import { FloatingLayer } from './floating-layer';
+import { navigationButtonsStyle } from './system-bars';
 import { installTestHooks, testInsets } from './test-hooks';
 
 export const APP_TITLE = 'ketroba';
@@ -22,12 +24,14 @@ applyDocumentLocale(APP_LOCALE);
 
 /**
  * The root view: one provider container, the light theme's page colour, transparent system
- * bars (light status icons, dark navigation icons), and the routed page with the floating
- * layer stacked above every page, sign-in pages and pushed pages included.
+ * bars (light status icons; navigation buttons that contrast with the page's bottom), and the
+ * routed page with the floating layer stacked above every page, sign-in pages and pushed pages
+ * included.
  */
 export function KetrobaApp({ children, store = appStore }: { children: ReactNode; store?: AppStore }) {
   const theme = AppTheme.light();
   const [stubInsets] = useState(testInsets);
+  const segments = useSegments();
   // After the routed stack has mounted (children's effects run first), so a link can navigate.
   useEffect(installTestHooks, []);
   return (
@@ -36,7 +40,7 @@ export function KetrobaApp({ children, store = appStore }: { children: ReactNode
         <SafeAreaProvider>
           <StubInsets insets={stubInsets}>
             <StatusBar style="light" />
-            <NavigationBar style="light" />
+            <NavigationBar style={navigationButtonsStyle(segments)} />
             <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
               <View style={styles.fill}>{children}</View>
               <FloatingLayer />
