@@ -198,7 +198,6 @@ export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, 
 export const radii = { xs: 4, sm: 6, md: 8, lg: 12, xl: 16, xxl: 20, sheet: 20, pill: 999 } as const;
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
-export type DisplayWeight = FontWeight | 900;
 
 /** Font family names as registered by the font loader (one family per weight on React Native). */
 export const fontFamilies = {
@@ -209,14 +208,8 @@ export const fontFamilies = {
     700: 'Poppins_700Bold',
     800: 'Poppins_800ExtraBold',
   },
-  playfair: {
-    400: 'PlayfairDisplay_400Regular',
-    500: 'PlayfairDisplay_500Medium',
-    600: 'PlayfairDisplay_600SemiBold',
-    700: 'PlayfairDisplay_700Bold',
-    800: 'PlayfairDisplay_800ExtraBold',
-    900: 'PlayfairDisplay_900Black',
-  },
+  /** The display family's one face: the brand title is set in it (italic, weight 900). */
+  playfair: 'PlayfairDisplay_900Black_Italic',
 } as const;
 
 export interface TypeStyle {

@@ -6,7 +6,7 @@ import { playfair, poppins } from './fonts';
 it('names only families that the app loads', () => {
   const names = [
     ...([400, 500, 600, 700, 800] as const).map((w) => poppins(w)),
-    ...([400, 500, 600, 700, 800, 900] as const).map((w) => playfair(w)),
+    playfair(),
   ];
   expect(new Set(names).size).toBe(names.length);
   for (const name of names) expect(Object.keys(bundledFonts)).toContain(name);

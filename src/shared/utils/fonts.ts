@@ -6,15 +6,14 @@
 import { fontFamilies } from '@/core/theme/tokens';
 
 export type PoppinsWeight = 400 | 500 | 600 | 700 | 800;
-export type PlayfairWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
 const POPPINS: Readonly<Record<PoppinsWeight, string>> = fontFamilies.poppins;
-const PLAYFAIR: Readonly<Record<PlayfairWeight, string>> = fontFamilies.playfair;
 
 export function poppins(weight: PoppinsWeight = 400): string {
   return POPPINS[weight];
 }
 
-export function playfair(weight: PlayfairWeight = 400): string {
-  return PLAYFAIR[weight];
+/** The display face, PlayfairDisplay Black Italic: the only PlayfairDisplay face the app uses. */
+export function playfair(): string {
+  return fontFamilies.playfair;
 }

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { colors, typeScale, type DisplayWeight, type FontWeight, type TypeVariant } from '@/core/theme/tokens';
+import { colors, typeScale, type FontWeight, type TypeVariant } from '@/core/theme/tokens';
 import { playfair, poppins } from '@/shared/utils/fonts';
 
 export interface AppTextProps extends TextProps {
@@ -11,7 +11,7 @@ export interface AppTextProps extends TextProps {
   color?: string;
   lineHeight?: number;
   align?: TextStyle['textAlign'];
-  /** The display family, for the few brand titles set in it. */
+  /** The display face (PlayfairDisplay Black Italic) for the brand title set in it; `weight` does not apply. */
   display?: boolean;
   style?: StyleProp<TextStyle>;
 }
@@ -33,7 +33,7 @@ export function AppText({
 }: AppTextProps) {
   const scale = typeScale[variant];
   const w = weight ?? scale.weight;
-  const fontFamily = display ? playfair(w as DisplayWeight) : poppins(w);
+  const fontFamily = display ? playfair() : poppins(w);
   const own: TextStyle = { fontFamily, fontSize: size ?? scale.size, color };
   if (lineHeight !== undefined) own.lineHeight = lineHeight;
   if (align !== undefined) own.textAlign = align;
