@@ -85,6 +85,7 @@ export function dashboardRecord(backend: Backend, u: User): Record<string, unkno
     bannerScrollSeconds: 4,
     bannerDefaultHeightPx: 152,
     adminAlert: alert ? { id: alert.id, title: alert.title, message: alert.message, imageUrl: alert.imageUrl, linkUrl: alert.linkUrl } : null,
+    ...s.dashboardOverrides,
   };
 }
 

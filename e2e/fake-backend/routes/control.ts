@@ -31,6 +31,7 @@ const HELP = {
   'PATCH (or POST) /__control/users/:userId': '{ status?, activatedDaysAgo?, mainBalance?, adBalance?, upi_id?, tier? } — direct edit (bypasses the passbook)',
   'POST /__control/support-reply': '{ userId, message } — a support staff reply',
   'POST /__control/trade-message': '{ tradeId, fromUserId, message } — a chat message from one side of a trade',
+  'POST /__control/home': '{ alerts?, banners?, dashboard? } — replace the admin alerts or home banners; lay keys over every dashboard answer',
   'POST /__control/settings': '{ accessTtlMs?, refreshTtlMs?, enforceWatchTime?, u2uPercent?, ... } — change settings',
 };
 
@@ -54,6 +55,11 @@ function memberSummary(u: User): Record<string, unknown> {
     adBalance: num(u.ad),
     profile: { ...u.profile },
   };
+}
+
+function plainObject(v: unknown): Record<string, unknown> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw fail(400, 'each entry: an object');
+  return v as Record<string, unknown>;
 }
 
 function isFaultSpec(v: unknown): v is FaultSpec {
@@ -186,6 +192,38 @@ export function controlRouter(): Router<ControlContext> {
     backend.emit([rooms.trade(t.id), rooms.user(other)], 'p2p_chat_message', { tradeId: t.id, messageId: row.id, sender_user_id: from.userId });
     backend.notify(other, { type: 'p2p_chat', title: `New message from ${from.username}`, message: message.slice(0, 120), referenceId: t.id });
     return { ok: true, message: chatMessageJson(s, row) };
+  });
+
+  add('POST', '/__control/home', ({ backend, body }) => {
+    const b = jsonObject(body);
+    const s = backend.state;
+    if (b.alerts !== undefined) {
+      if (!Array.isArray(b.alerts)) throw fail(400, 'alerts: a list');
+      s.alerts = b.alerts.map((raw, i) => {
+        const a = plainObject(raw);
+        return {
+          id: typeof a.id === 'number' ? a.id : i + 1,
+          userId: a.userId === undefined || a.userId === null ? null : memberOr404(backend, text(a.userId)).id,
+          title: text(a.title ?? ''),
+          message: text(a.message ?? ''),
+          imageUrl: text(a.imageUrl ?? ''),
+          linkUrl: text(a.linkUrl ?? ''),
+          dismissedBy: new Set<number>(),
+        };
+      });
+    }
+    if (b.banners !== undefined) {
+      if (!Array.isArray(b.banners)) throw fail(400, 'banners: a list');
+      s.banners = b.banners.map((raw, i) => {
+        const x = plainObject(raw);
+        return { id: i + 1, imageUrl: text(x.imageUrl ?? ''), linkUrl: text(x.linkUrl ?? '') };
+      });
+    }
+    if (b.dashboard !== undefined) {
+      if (b.dashboard === null || typeof b.dashboard !== 'object' || Array.isArray(b.dashboard)) throw fail(400, 'dashboard: an object');
+      s.dashboardOverrides = { ...(b.dashboard as Record<string, unknown>) };
+    }
+    return { alerts: s.alerts.length, banners: s.banners.length, dashboard: Object.keys(s.dashboardOverrides) };
   });
 
   add('POST', '/__control/settings', ({ backend, body }) => {

@@ -46,6 +46,7 @@ export function createState(now = Date.now()): State {
     campaigns: [],
     alerts: seedAlerts(),
     banners: seedBanners(),
+    dashboardOverrides: {},
     uploads: new Map(),
     purchaseTokens: new Map(),
   };

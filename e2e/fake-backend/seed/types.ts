@@ -253,6 +253,8 @@ export interface State {
   campaigns: Campaign[];
   alerts: AdminAlert[];
   banners: Banner[];
+  /** Top-level keys laid over every dashboard answer (tests: odd or missing values). */
+  dashboardOverrides: Record<string, unknown>;
   uploads: Map<string, Upload>;
   /** Purchase tokens from verify-otp: token -> owner, product, expiry. */
   purchaseTokens: Map<string, { userId: number; productId: number; expiresAt: number }>;
