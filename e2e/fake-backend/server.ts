@@ -79,7 +79,8 @@ function serveMedia(backend: Backend, req: IncomingMessage, res: ServerResponse,
     sendJson(res, 404, { error: 'File not found' });
     return;
   }
-  const base = { 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=300' };
+  // Vary on every answer: a picture first loaded by an <img> (no Origin) must not be reused for a page's fetch.
+  const base = { 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=300', Vary: 'Origin' };
   const range = parseRange(req.headers.range, file.data.length);
   if (range === 'invalid') {
     res.writeHead(416, { ...base, 'Content-Range': `bytes */${file.data.length}` });
