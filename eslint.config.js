@@ -25,8 +25,6 @@ const PUBLIC_FILES = {
   support: ['providers/**'],
   // The wallet form components and the wallet's tab type.
   wallet: ['presentation/widgets/**', 'presentation/wallet-tab.ts'],
-  // The passbook formatting.
-  income: ['presentation/passbook-format.ts'],
 };
 
 const publicFiles = Object.entries(PUBLIC_FILES).flatMap(([feature, globs]) =>
