@@ -17,8 +17,8 @@ const PUBLIC_FILES = {
   auth: ['providers/**'],
   // The lenient number readers (read from anywhere); the purchase flow and its rules.
   products: ['utils/parse-api.ts', 'providers/purchase-ui.ts', 'utils/product-purchase-helper.ts'],
-  // The dashboard record and its query, which other pages read too.
-  dashboard: ['utils/dashboard-record.ts', 'providers/dashboard-query.ts'],
+  // The dashboard record and its query, which other pages read too; its refresh request.
+  dashboard: ['utils/dashboard-record.ts', 'providers/dashboard-query.ts', 'providers/dashboard-refresh-tick.ts'],
   // Ticks and the unread summary.
   p2p: ['providers/**'],
   // The support chat tick.

@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { WatchAdsScreen } from '@/features/ads/presentation/watch-ads-screen';
+import { ScreenErrorBoundary } from '@/shared/widgets/screen-error-boundary';
 
 export default function Route() {
-  return <PlaceholderPage name="WatchAdsScreen" />;
+  return (
+    <ScreenErrorBoundary>
+      <WatchAdsScreen />
+    </ScreenErrorBoundary>
+  );
 }

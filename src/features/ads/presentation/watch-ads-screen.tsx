@@ -1,0 +1,75 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '@/core/theme/tokens';
+import { Button } from '@/shared/widgets/button';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen';
+
+import { adsDateText, filterAds, incomeText, progressFraction, type AdsToday } from '../utils/ads-today';
+import { useWatchAdsScreen } from './use-watch-ads-screen';
+import { AdHistory } from './widgets/ad-history';
+import { ImportantNote } from './widgets/important-note';
+import { ProgressCard } from './widgets/progress-card';
+import { SummaryGrid } from './widgets/summary-grid';
+import { WatchAdsHeader } from './widgets/watch-ads-header';
+
+/** Today's ads: the figures and progress, "WATCH ALL ADS", and the day's view history. */
+export function WatchAdsScreen() {
+  const s = useWatchAdsScreen();
+  const data = s.query.data;
+  const header = <WatchAdsHeader date={adsDateText(data?.date ?? null)} onBack={s.back} onBell={s.openNotifications} />;
+
+  if (s.loading || data === undefined) {
+    return (
+      <Screen appBar={header} background={colors.ads.page} testID="watch-ads">
+        {s.loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" testID="watch-ads-loading" />
+          </View>
+        ) : (
+          <LoadStateView query={s.query}>{() => null}</LoadStateView>
+        )}
+      </Screen>
+    );
+  }
+  return (
+    <ScreenScroll appBar={header} background={colors.ads.page} onRefresh={s.reload} contentContainerStyle={styles.content} testID="watch-ads">
+      <WatchAdsBody data={data} filter={s.filter} onFilter={s.setFilter} onStart={s.startAllAds} />
+    </ScreenScroll>
+  );
+}
+
+interface BodyProps {
+  data: AdsToday;
+  filter: ReturnType<typeof useWatchAdsScreen>['filter'];
+  onFilter: ReturnType<typeof useWatchAdsScreen>['setFilter'];
+  onStart: () => Promise<void>;
+}
+
+function WatchAdsBody({ data, filter, onFilter, onStart }: BodyProps) {
+  return (
+    <>
+      <SummaryGrid total={data.total} viewed={data.viewed} remaining={data.remaining} income={incomeText(data.income)} />
+      <ProgressCard percent={data.percent} viewed={data.viewed} total={data.total} fraction={progressFraction(data.viewed, data.total)} />
+      {data.total > 0 && data.remaining > 0 ? (
+        <Button
+          label={`WATCH ALL ADS (${data.remaining} remaining)`}
+          icon="play-arrow"
+          color={colors.accent}
+          onPress={() => {
+            // Not held busy: the screen ignores further taps itself until the player has closed.
+            void onStart();
+          }}
+          testID="watch-all-ads"
+        />
+      ) : null}
+      <AdHistory ads={filterAds(data.ads, filter)} filter={filter} onFilter={onFilter} />
+      <ImportantNote />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.lg, gap: spacing.lg },
+});
