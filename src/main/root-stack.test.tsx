@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { apiClientProvider } from '@/core/network/providers';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore } from '@/core/utils/app-store';
+import { phoneProviders } from '@/shared/testing/render-screen';
 
 import { RootStack } from './root-stack';
 
@@ -24,10 +23,10 @@ function Broken(): null {
 
 it('a page that fails to draw shows its line and Retry, and the app goes on', async () => {
   const store = createAppStore();
-  store.set(apiClientProvider, {
-    dashboard: () => Promise.resolve({ user: { userId: 'K1', username: 'u', status: 'paid' } }),
-    errorMessage: String,
-  } as never);
+  const { wrapper } = phoneProviders({
+    store,
+    api: { dashboard: () => Promise.resolve({ user: { userId: 'K1', username: 'u', status: 'paid' } }), errorMessage: String },
+  });
   renderRouter(
     {
       _layout: RootStack,
@@ -35,7 +34,7 @@ it('a page that fails to draw shows its line and Retry, and the app goes on', as
       home: () => <Text>home</Text>,
       products: Broken,
     },
-    { initialUrl: '/splash', wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    { initialUrl: '/splash', wrapper },
   );
   expect(await screen.findByText('home')).toBeTruthy();
   act(() => router.push('/products'));

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { Modal } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { createAppStore } from '@/core/utils/app-store';
+import { renderScreen } from '@/shared/testing/render-screen';
 import { otpSheetRequestProvider, showOtpSheet } from '@/shared/utils/otp-sheet';
 
 import { OtpSheet } from './otp-sheet';
@@ -93,13 +92,7 @@ describe('OtpSheet', () => {
 describe('OtpSheetHost', () => {
   it('shows an awaited sheet that the back gesture leaves open, and settles on its buttons', async () => {
     const store = createAppStore();
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <Provider store={store}>
-          <OtpSheetHost />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    renderScreen(<OtpSheetHost />, { store });
     let code: Promise<string | null> = Promise.resolve(null);
     act(() => {
       code = showOtpSheet(store, { message: 'Check your mail', onResend: async () => ({}), testID: 'purchase-otp' });
