@@ -96,6 +96,10 @@ module.exports = defineConfig([
           paths: [
             { name: 'date-fns', message: "Import each function by its subpath: 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/en-US'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its subpath ('@expo/vector-icons/MaterialIcons'): the index bundles every icon font.",
+            },
             ...['react-native-reanimated', 'react-native-worklets'].map((name) => ({
               name,
               message: "Kept out of the bundle (metro.config.js): use react-native's Animated.",
