@@ -1,3 +1,4 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { NavigationBar } from 'expo-navigation-bar';
 import { useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -7,8 +8,10 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { appQueryClient } from '@/core/network/query-client';
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
+import { clearQueriesOnMemberChange } from '@/shared/utils/use-member-query';
 import { OtpSheetHost } from '@/shared/widgets/otp-sheet-host';
 import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
 
@@ -23,33 +26,44 @@ export const APP_LOCALE = 'en-US';
 applyDocumentLocale(APP_LOCALE);
 
 /**
- * The root view: one provider container, the light theme's page colour, transparent system
- * bars (light status icons; navigation buttons that contrast with the page's bottom), and the
- * routed page with the floating layer stacked above every page, sign-in pages and pushed pages
- * included.
+ * The root view: one provider container and one server-state cache (emptied whenever the member
+ * changes), the light theme's page colour, transparent system bars (light status icons;
+ * navigation buttons that contrast with the page's bottom), and the routed page with the floating
+ * layer stacked above every page, sign-in pages and pushed pages included.
  */
-export function KetrobaApp({ children, store = appStore }: { children: ReactNode; store?: AppStore }) {
+export function KetrobaApp({
+  children,
+  store = appStore,
+  queryClient = appQueryClient,
+}: {
+  children: ReactNode;
+  store?: AppStore;
+  queryClient?: QueryClient;
+}) {
   const theme = AppTheme.light();
   const [stubInsets] = useState(testInsets);
   const segments = useSegments();
+  useEffect(() => clearQueriesOnMemberChange(store, queryClient), [store, queryClient]);
   // After the routed stack has mounted (children's effects run first), so a link can navigate.
   useEffect(installTestHooks, []);
   return (
     <StoreProvider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <StubInsets insets={stubInsets}>
-            <StatusBar style="light" />
-            <NavigationBar style={navigationButtonsStyle(segments)} />
-            <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
-              <View style={styles.fill}>{children}</View>
-              <FloatingLayer />
-              <OtpSheetHost />
-              <SnackBarHost />
-            </View>
-          </StubInsets>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <QueryClientProvider client={queryClient}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <StubInsets insets={stubInsets}>
+              <StatusBar style="light" />
+              <NavigationBar style={navigationButtonsStyle(segments)} />
+              <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
+                <View style={styles.fill}>{children}</View>
+                <FloatingLayer />
+                <OtpSheetHost />
+                <SnackBarHost />
+              </View>
+            </StubInsets>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
     </StoreProvider>
   );
 }

@@ -1,0 +1,24 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The app's server-state cache. A failed load is shown as its error line with Retry, so nothing
+ * is retried behind the member's back; nothing reloads on focus or reconnect (a screen reloads
+ * when it is opened, pulled or told to by a tick); and every opening of a screen sends its loads
+ * again (staleTime 0) while the last answer stays shown until the new one arrives.
+ */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The one client of the app; tests make their own with `createAppQueryClient()`. */
+export const appQueryClient: QueryClient = createAppQueryClient();

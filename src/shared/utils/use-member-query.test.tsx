@@ -1,0 +1,177 @@
+/** @jest-environment node */
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { atom, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { AppConfig } from '@/core/config/app-config';
+import { ApiClient } from '@/core/network/api-client';
+import { createHttpClient } from '@/core/network/http-client';
+import { createTestQueryClient } from '@/core/network/testing/test-query-client';
+import { startApiTestServer, type ApiTestServer, type LoggedRequest, type Reply } from '@/core/network/testing/api-test-server';
+import { createMemoryStore } from '@/core/storage/memory-store';
+import { TokenStorage } from '@/core/storage/token-storage';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
+
+import { useInvalidateOnTick } from './use-invalidate-on-tick';
+import { clearQueriesOnMemberChange, useMemberQuery } from './use-member-query';
+
+let server: ApiTestServer;
+let api: ApiClient;
+let store: AppStore;
+let client: QueryClient;
+let stopClearing: () => void;
+
+const member = (userId: string) => AuthState.signedIn({ userId, username: userId, status: 'paid' });
+const dashboards = () => server.log.filter((r) => r.path === '/dashboard');
+/** Answers each dashboard request with the name of the member whose token it carries. */
+const byToken = (request: LoggedRequest): Reply => ({
+  json: { user: { name: String(request.headers.authorization).replace('Bearer ', '') } },
+});
+
+beforeEach(async () => {
+  server = await startApiTestServer(byToken);
+  AppConfig._resetForTests({ apiBaseUrl: server.baseUrl });
+  TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'A1', refresh_token: 'r' }));
+  api = new ApiClient(createHttpClient());
+  store = createAppStore();
+  client = createTestQueryClient();
+  stopClearing = clearQueriesOnMemberChange(store, client);
+});
+
+afterEach(async () => {
+  cleanup();
+  stopClearing();
+  client.clear();
+  await server.close();
+});
+
+afterAll(() => TokenStorage._setStoreForTests(null));
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
+function renderDashboard(tick = atom(0)) {
+  return renderHook(
+    () => {
+      useInvalidateOnTick(tick, [['dashboard']]);
+      return useMemberQuery({ queryKey: ['dashboard'], queryFn: () => api.dashboard() });
+    },
+    { wrapper },
+  );
+}
+
+describe('useMemberQuery', () => {
+  it('sends nothing while signed out and loads once the member signs in', async () => {
+    const { result } = renderDashboard();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dashboards()).toHaveLength(0);
+    expect(result.current.data).toBeUndefined();
+
+    act(() => store.set(authStateProvider, member('A1')));
+    await waitFor(() => expect(result.current.data).toEqual({ user: { name: 'A1' } }));
+    expect(dashboards()).toHaveLength(1);
+  });
+
+  it('never shows one member the records of the member before', async () => {
+    store.set(authStateProvider, member('A1'));
+    const { result } = renderDashboard();
+    await waitFor(() => expect(result.current.data).toEqual({ user: { name: 'A1' } }));
+
+    const seen: unknown[] = [];
+    act(() => store.set(authStateProvider, AuthState.signedOut));
+    expect(result.current.data).toBeUndefined();
+    expect(client.getQueryData(['dashboard'])).toBeUndefined();
+
+    await TokenStorage.saveTokens('B2', 'r');
+    server.setHandler(async (request) => ({ ...byToken(request), delayMs: 100 }));
+    act(() => store.set(authStateProvider, member('B2')));
+    await waitFor(() => {
+      seen.push(result.current.data);
+      expect(result.current.data).toEqual({ user: { name: 'B2' } });
+    });
+    expect(seen.filter((d) => d !== undefined && JSON.stringify(d).includes('A1'))).toEqual([]);
+  });
+
+  it('empties the cache when another member signs in without a sign-out between', async () => {
+    store.set(authStateProvider, member('A1'));
+    client.setQueryData(['dashboard'], { user: { name: 'A1' } });
+    store.set(authStateProvider, AuthState.copyWith(store.get(authStateProvider), { loading: true }));
+    store.set(authStateProvider, member('A1')); // same member, status or flags only: kept
+    expect(client.getQueryData(['dashboard'])).toEqual({ user: { name: 'A1' } });
+    store.set(authStateProvider, member('B2'));
+    expect(client.getQueryData(['dashboard'])).toBeUndefined();
+  });
+});
+
+describe('the app query client', () => {
+  it('shows a failed load as its error, without retrying, and a retry recovers', async () => {
+    store.set(authStateProvider, member('A1'));
+    server.setHandler(() => ({ status: 500, json: { message: 'Server busy' } }));
+    const { result } = renderDashboard();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(api.errorMessage(result.current.error)).toBe('Server busy');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(dashboards()).toHaveLength(1);
+
+    server.setHandler(byToken);
+    act(() => void result.current.refetch());
+    await waitFor(() => expect(result.current.data).toEqual({ user: { name: 'A1' } }));
+    expect(result.current.error).toBeNull();
+  });
+
+  it('applies only the newest of two overlapping loads and keeps the shown data meanwhile', async () => {
+    store.set(authStateProvider, member('A1'));
+    let answer = 0;
+    server.setHandler(() => {
+      answer += 1;
+      if (answer === 1) return { json: { n: 1 } };
+      // The older reload answers last.
+      return answer === 2 ? { json: { n: 2 }, delayMs: 300 } : { json: { n: 3 }, delayMs: 20 };
+    });
+    const { result } = renderDashboard();
+    await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
+
+    let older!: Promise<unknown>;
+    act(() => {
+      older = result.current.refetch();
+    });
+    await waitFor(() => expect(dashboards()).toHaveLength(2));
+    expect(result.current.data).toEqual({ n: 1 });
+    await act(async () => void (await result.current.refetch()));
+    await waitFor(() => expect(result.current.data).toEqual({ n: 3 }));
+    await act(async () => {
+      await older;
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(result.current.data).toEqual({ n: 3 });
+    expect(dashboards()).toHaveLength(3);
+  });
+});
+
+describe('useInvalidateOnTick', () => {
+  it('loads again once per bump, also for a bump raised outside React', async () => {
+    store.set(authStateProvider, member('A1'));
+    const tick = atom(0);
+    const { result, unmount } = renderDashboard(tick);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(dashboards()).toHaveLength(1);
+
+    act(() => store.set(tick, 1));
+    await waitFor(() => expect(dashboards()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(dashboards()).toHaveLength(2);
+
+    unmount();
+    store.set(tick, 2);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(dashboards()).toHaveLength(2);
+  });
+});
