@@ -52,7 +52,8 @@ export function SplashScreen() {
       end={{ x: 1, y: 1 }}
       style={styles.page}
     >
-      <Screen background="transparent" avoidKeyboard={false} style={styles.centre}>
+      {/* Centred on the whole window, system bars included, as the launch image is. */}
+      <Screen background="transparent" bottomInset={false} avoidKeyboard={false} style={styles.centre}>
         <Animated.View testID="splash-content" style={[styles.column, { opacity: fade }]}>
           {imageFailed ? (
             <MaterialIcons testID="splash-fallback-icon" name="rocket-launch" size={IMAGE_HEIGHT} color={colors.onDark} />
