@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -76,6 +76,8 @@ export interface ScreenScrollProps extends Omit<ScrollViewProps, 'children' | 's
   onRefreshError?: (error: unknown) => void;
   /** The scroll view's own style. */
   scrollStyle?: StyleProp<ViewStyle>;
+  /** The scroll view, for a page that scrolls itself (to a field with a message, to the top). */
+  scrollRef?: Ref<ScrollView>;
   testID?: string;
 }
 
@@ -92,6 +94,7 @@ export function ScreenScroll({
   onRefresh,
   onRefreshError,
   scrollStyle,
+  scrollRef,
   contentContainerStyle,
   testID,
   ...scrollProps
@@ -101,6 +104,7 @@ export function ScreenScroll({
   const ownBottom = numeric(own.paddingBottom ?? own.paddingVertical ?? own.padding);
   const scroll = (
     <ScrollView
+      ref={scrollRef}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       {...scrollProps}
