@@ -20,7 +20,7 @@ export function SnackBarHost() {
   }, [snack, store]);
   if (!snack) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.area, { bottom: safeBottom + spacing.lg }]}>
+    <View pointerEvents="box-none" style={[styles.area, { bottom: safeBottom + spacing.lg }]} testID="snack-bar-area">
       <View style={styles.snack} accessibilityLiveRegion="polite" testID="snack-bar">
         <AppText color={colors.onDark}>{snack.text}</AppText>
       </View>
