@@ -14,14 +14,14 @@ function Probe() {
   const client = useQueryClient();
   return (
     <Text>
-      {`${insets.top}/${insets.bottom} ${api.errorMessage(new Error('fake'))} retry:${String(client.getDefaultOptions().queries?.retry)}`}
+      {`${insets.top}/${insets.bottom} ${api.errorMessage(new Error('fake'))} retry:${String(client.getDefaultOptions().queries?.retry)} focus:${String(client.getDefaultOptions().queries?.refetchOnWindowFocus)}`}
     </Text>
   );
 }
 
-it('gives a screen the phone insets, the fake client in the store and a query client that does not retry', () => {
+it('gives a screen the phone insets, the fake client in the store and the app query client', () => {
   const { store, queryClient } = renderScreen(<Probe />, { api: { errorMessage: () => 'from the fake' } });
-  expect(screen.getByText('24/48 from the fake retry:false')).toBeOnTheScreen();
+  expect(screen.getByText('24/48 from the fake retry:false focus:false')).toBeOnTheScreen();
   expect(store.get(apiClientProvider).errorMessage('x')).toBe('from the fake');
   expect(queryClient.getDefaultOptions().queries?.retry).toBe(false);
 });

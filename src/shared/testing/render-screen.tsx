@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { apiClientProvider } from '@/core/network/providers';
+import { createAppQueryClient } from '@/core/network/query-client';
 import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 
@@ -30,9 +31,12 @@ export interface PhoneProviders {
   wrapper: (props: { children: ReactNode }) => ReactElement;
 }
 
+/** The app's own query client, whose unused records are never collected: no timer outlives a test. */
 function testQueryClient(): QueryClient {
-  // No retries, and no garbage-collection timers left running after a test.
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const client = createAppQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
+  return client;
 }
 
 /** The providers the root view puts around every screen, set up as on a phone. */
