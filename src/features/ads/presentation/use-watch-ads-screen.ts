@@ -7,65 +7,37 @@ import { requestDashboardRefresh } from '@/features/dashboard/providers/dashboar
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
-import type { QueryState } from '@/shared/widgets/load-state-view';
-
-import { fetchAdsToday } from '../providers/ads-today-query';
-import { creditedText, isPendingAd, type AdsToday, type HistoryFilter } from '../utils/ads-today';
+import { useAdsTodayQuery } from '../providers/ads-today-query';
+import { creditedText, isPendingAd, type HistoryFilter } from '../utils/ads-today';
 import { openAdPlayer } from './ad-player-page';
 
 const NOTICE_MS = 4000;
-
-interface DayLoad {
-  data: AdsToday | undefined;
-  error: unknown;
-  fetching: boolean;
-}
 
 /** The watch-ads screen's state: the day's load, the history filter and the start of the player. */
 export function useWatchAdsScreen(open: typeof openAdPlayer = openAdPlayer) {
   const store = useStore();
   const api = useAtomValue(apiClientProvider);
-  const [day, setDay] = useState<DayLoad>({ data: undefined, error: null, fetching: true });
+  const query = useAdsTodayQuery(api);
   const [filter, setFilter] = useState<HistoryFilter>('all');
   const guard = useLoadGuard();
   // One player at a time: from the first tap until the player has closed and the reload ended.
   const playing = useRef(false);
-  const loaded = useRef<AdsToday | undefined>(undefined);
 
   /**
-   * Loads the day; only the newest load's answer is applied. Once the day has loaded, a failure
-   * is told in a snack bar over the kept figures; before that it is the page's line with Retry.
+   * Loads the day again (a load still running gives way to it). Once the day has loaded, a
+   * failure is told in a snack bar over the kept figures; before that it is the page's line
+   * with Retry.
    */
   const reload = useCallback(async () => {
-    const current = guard.begin();
-    setDay((d) => ({ ...d, fetching: true }));
-    try {
-      const data = await fetchAdsToday(api);
-      if (!current()) return;
-      loaded.current = data;
-      setDay({ data, error: null, fetching: false });
-    } catch (error) {
-      if (!current()) return;
-      setDay((d) => ({ ...d, error, fetching: false }));
-      if (loaded.current !== undefined) showSnackBar(store, api.errorMessage(error));
+    const result = await query.refetch();
+    if (result.isError && result.data !== undefined && guard.isShown()) {
+      showSnackBar(store, api.errorMessage(result.error));
     }
-  }, [api, guard, store]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const query: QueryState<AdsToday> = {
-    data: day.data,
-    error: day.data === undefined ? day.error : null,
-    isPending: day.data === undefined && day.error === null,
-    isFetching: day.fetching,
-    refetch: reload,
-  };
+  }, [query, guard, store, api]);
 
   const startAllAds = useCallback(async () => {
     if (playing.current) return;
-    const ads = loaded.current?.ads ?? [];
+    const ads = query.data?.ads ?? [];
     if (ads.length === 0) {
       showSnackBar(store, 'No ads scheduled for today. Please check back later.', NOTICE_MS);
       return;
@@ -83,7 +55,7 @@ export function useWatchAdsScreen(open: typeof openAdPlayer = openAdPlayer) {
     } finally {
       playing.current = false;
     }
-  }, [store, open, reload, guard]);
+  }, [query.data, store, open, reload, guard]);
 
   // However the screen is left, the dashboard reloads.
   useEffect(() => () => requestDashboardRefresh(store), [store]);
@@ -91,7 +63,7 @@ export function useWatchAdsScreen(open: typeof openAdPlayer = openAdPlayer) {
   return {
     query,
     /** The body is a spinner while any load runs (the first, a pull, the reload after the player). */
-    loading: day.fetching,
+    loading: query.isFetching,
     filter,
     setFilter,
     reload,
