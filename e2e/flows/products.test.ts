@@ -82,7 +82,7 @@ flow('the store lists every product with its price, offer and action', async ({ 
   await page.waitForTimeout(300);
   await screenshot(page, 'products-bottom');
 
-  await talk.getByText('Description >', { exact: true }).click();
+  await talk.getByRole('link', { name: 'Description >' }).click();
   // Present but empty: the dialog shows nothing rather than the fallback.
   await page.getByTestId('product-description').getByText('Public Speaking Masterclass', { exact: true }).waitFor();
   assert.equal(await page.getByText('No description available.').count(), 0);
@@ -90,7 +90,7 @@ flow('the store lists every product with its price, offer and action', async ({ 
   await screenshot(page, 'products-description-empty');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await activation.scrollIntoViewIfNeeded();
-  await activation.getByText('Description >', { exact: true }).click();
+  await activation.getByRole('link', { name: 'Description >' }).click();
   await page.getByTestId('product-description').getByText('Digital Success E-Book', { exact: true }).waitFor();
   await page.getByTestId('product-description').getByText(/^The activation e-book: a step-by-step guide/).waitFor();
   await page.waitForTimeout(500);
@@ -105,7 +105,7 @@ flow('buying a product moves the balance, and the card turns to its download', a
   const finance = card(page, 'Personal Finance Basics');
   await finance.scrollIntoViewIfNeeded();
   await control('requests/clear', {});
-  await finance.getByText('Buy Now  >', { exact: true }).click();
+  await finance.getByRole('button', { name: 'Buy Now  >' }).click();
   await confirmOtp(page);
   await page.getByText('Product purchased successfully!', { exact: true }).waitFor();
   await finance.getByText('Purchased', { exact: true }).waitFor();
@@ -126,7 +126,7 @@ flow('download copies the link and offers it to the share sheet; a product witho
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
   await openProducts(page, context);
   const owned = card(page, 'Affiliate Marketing Ebook');
-  await owned.getByText('Download PDF', { exact: true }).click();
+  await owned.getByRole('button', { name: 'Download PDF' }).click();
   const link = `${BACKEND_URL}/uploads/files/affiliate-marketing-ebook.pdf`;
   await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
   const shared = await page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
@@ -137,9 +137,9 @@ flow('download copies the link and offers it to the share sheet; a product witho
   // Buy the one product without a file, then ask for its download.
   const talk = card(page, 'Public Speaking Masterclass');
   await talk.scrollIntoViewIfNeeded();
-  await talk.getByText('Buy Now  >', { exact: true }).click();
+  await talk.getByRole('button', { name: 'Buy Now  >' }).click();
   await confirmOtp(page);
-  await talk.getByText('Download PDF', { exact: true }).click();
+  await talk.getByRole('button', { name: 'Download PDF' }).click();
   await page.getByText('Download file not available yet.', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'products-no-file');
@@ -153,14 +153,14 @@ flow('a paid member renews when the cycle has run out, and sees the days left wh
   await activation.getByText('Renew ID  >', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'products-renew');
-  await activation.getByText('Renew ID  >', { exact: true }).click();
+  await activation.getByRole('button', { name: 'Renew ID  >' }).click();
   await confirmOtp(page);
   await page.getByText('ID renewed successfully!', { exact: true }).waitFor();
   await activation.getByText('ID Active • 300 days left', { exact: true }).waitFor();
   assert.equal((await member()).mainBalance, 261);
 
   await control(`users/${DEMO}`, { activatedDaysAgo: 295 });
-  await page.getByLabel('Back').click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await waitForLocation(page, (w) => w === '/home');
   await openInApp(page, '/products');
   await card(page, 'Digital Success E-Book').getByText('ID Active • 5 days left', { exact: true }).waitFor();
@@ -177,7 +177,7 @@ flow('no second purchase starts while one runs, from this card or another', asyn
   const finance = card(page, 'Personal Finance Basics');
   const talk = card(page, 'Public Speaking Masterclass');
   await finance.scrollIntoViewIfNeeded();
-  await finance.getByText('Buy Now  >', { exact: true }).click();
+  await finance.getByRole('button', { name: 'Buy Now  >' }).click();
   await confirmOtp(page);
   // The sheet is closed while the code is verified: the other buttons must not start anything.
   await finance.getByText('Buy Now  >', { exact: true }).click({ force: true });
