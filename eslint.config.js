@@ -15,8 +15,15 @@ const glob = (p) => (/[*?{]/.test(p) ? p : p.replace(/\.(tsx?)$/, '.@($1)'));
 const PUBLIC_FILES = {
   // The session (read from anywhere, also by core/router and shared).
   auth: ['providers/**'],
-  // The lenient number readers (read from anywhere); the purchase flow and its rules.
-  products: ['utils/parse-api.ts', 'providers/purchase-ui.ts', 'utils/product-purchase-helper.ts'],
+  // The lenient number readers (read from anywhere); the purchase flow and its rules; the
+  // catalogue and purchases queries (the activation page shows the activation product).
+  products: [
+    'utils/parse-api.ts',
+    'providers/purchase-ui.ts',
+    'utils/product-purchase-helper.ts',
+    'providers/products-query.ts',
+    'providers/purchases-query.ts',
+  ],
   // The dashboard record and its query, which other pages read too; its refresh request.
   dashboard: ['utils/dashboard-record.ts', 'providers/dashboard-query.ts', 'providers/dashboard-refresh-tick.ts'],
   // Ticks and the unread summary.

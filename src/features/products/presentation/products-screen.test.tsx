@@ -4,6 +4,8 @@ import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
 import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
 import { renderScreen } from '@/shared/testing/render-screen';
 
@@ -46,6 +48,7 @@ beforeEach(() => {
   store = createAppStore();
   api = new MemoryApi();
   store.set(apiClientProvider, fakeApiClient(api));
+  store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'asha', status: 'unpaid' }));
 });
 
 it('turns a purchase row that is not an object into the error line, and Retry loads again', async () => {

@@ -1,10 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Share } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
+import { dashboardKeys, useProductsDashboardQuery } from '@/features/dashboard/providers/dashboard-query';
+import { productsKeys, useProductsQuery } from '@/features/products/providers/products-query';
+import { purchasesKeys, useMyPurchasesQuery } from '@/features/products/providers/purchases-query';
 import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
 import { purchaseProductWithOtp } from '@/features/products/utils/product-purchase-helper';
 import {
@@ -12,58 +16,47 @@ import {
   productActionFor,
   productCardView,
   productDescription,
-  readProductStore,
   successTextFor,
   type ProductStore,
 } from '@/features/products/utils/product-store';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
-
-interface LoadState {
-  loading: boolean;
-  error: string | null;
-  data: ProductStore | null;
-}
+import { useIsShown } from '@/shared/utils/use-is-shown';
+import { combineQueries, loadStateOf } from '@/shared/widgets/load-state-view';
 
 /** The products screen's state: its load, the purchase and download actions, the dialog. */
 export function useProductsScreen() {
   const store = useStore();
   const api = useAtomValue(apiClientProvider);
   const purchaseRunning = useAtomValue(purchaseRunningProvider);
-  const [state, setState] = useState<LoadState>({ loading: true, error: null, data: null });
+  const client = useQueryClient();
   const [dialog, setDialog] = useState<{ title: string; body: string } | null>(null);
-  const guard = useLoadGuard();
+  const page = useIsShown();
 
-  const load = useCallback(async () => {
-    const current = guard.begin();
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
-      const [products, purchases, dashboard] = await Promise.all([api.products(), api.myPurchases(), api.dashboard()]);
-      const data = readProductStore(products, purchases, dashboard);
-      if (!current()) return;
-      setState({ loading: false, error: null, data });
-    } catch (error) {
-      if (!current()) return;
-      setState((s) => ({ ...s, loading: false, error: api.errorMessage(error) }));
-    }
-  }, [api, guard]);
+  // One load of three answers: any of them failing fails the page.
+  const query = combineQueries([useProductsQuery(), useMyPurchasesQuery(), useProductsDashboardQuery()]);
+  const state = loadStateOf(query);
+  const [products, purchasedIds, dashboard] = state.kind === 'data' ? state.data : [];
+  const data: ProductStore | null =
+    products && purchasedIds && dashboard ? { products, purchasedIds, ...dashboard } : null;
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  /** Retry and pull-to-refresh: all three answers again, resolved once they are in. */
+  const load = async () => void (await query.refetch());
 
-  const buy = useCallback(
-    async (product: JsonMap) => {
-      const data = state.data;
-      if (!data) return;
-      // Decided again at the tap: the card may be older than the data.
-      const action = productActionFor(product, data);
-      if (action === 'active') return;
-      const ok = await purchaseProductWithOtp(store, guard, product, successTextFor(action));
-      if (ok && guard.isShown()) await load();
-    },
-    [guard, load, state.data, store],
-  );
+  const buy = async (product: JsonMap) => {
+    if (!data) return;
+    // Decided again at the tap: the card may be older than the data.
+    const action = productActionFor(product, data);
+    if (action === 'active') return;
+    const ok = await purchaseProductWithOtp(store, page, product, successTextFor(action));
+    if (!ok) return;
+    // The purchases, the status and the balance changed for every page showing them; this
+    // page reloads all three answers and waits for them.
+    await Promise.all([
+      client.invalidateQueries({ queryKey: productsKeys.all }),
+      client.invalidateQueries({ queryKey: purchasesKeys.all }),
+      client.invalidateQueries({ queryKey: dashboardKeys.all }),
+    ]);
+  };
 
   const download = useCallback(
     async (product: JsonMap) => {
@@ -77,18 +70,30 @@ export function useProductsScreen() {
       } catch {
         // Copying is a convenience; the share sheet still offers the link.
       }
-      if (!guard.isShown()) return;
+      if (!page.isShown()) return;
       try {
         await Share.share({ message: downloadShareText(url) });
       } catch {
         // No share sheet here (or it was dismissed): the link is on the clipboard.
       }
     },
-    [guard, store],
+    [page, store],
   );
 
   const showDescription = useCallback((product: JsonMap) => setDialog(productDescription(product)), []);
   const closeDescription = useCallback(() => setDialog(null), []);
 
-  return { ...state, purchaseRunning, load, buy, download, dialog, showDescription, closeDescription };
+  return {
+    query,
+    loading: state.kind === 'loading',
+    error: state.kind === 'error' ? api.errorMessage(state.error) : null,
+    data,
+    purchaseRunning,
+    load,
+    buy,
+    download,
+    dialog,
+    showDescription,
+    closeDescription,
+  };
 }

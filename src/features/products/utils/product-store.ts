@@ -21,19 +21,25 @@ export interface ProductStore {
   remainingDays: number;
 }
 
-function objects(items: unknown[], path: string): JsonMap[] {
-  return JsonReader.items(items, path).map((item) => ({ ...item.raw }));
+/** GET /products: every item must be an object. */
+export function readProductList(products: unknown[]): JsonMap[] {
+  return JsonReader.items(products, 'products').map((item) => ({ ...item.raw }));
 }
 
-/** The three answers of one load; an item that is not an object, or a malformed dashboard, throws. */
-export function readProductStore(products: unknown[], purchases: unknown[], dashboard: unknown): ProductStore {
+/** GET /products/my-purchases/list: the ids bought; every row must be an object. */
+export function readPurchasedIds(purchases: unknown[]): ReadonlySet<number> {
   const purchasedIds = new Set<number>();
   for (const row of JsonReader.items(purchases, 'purchases')) {
     const id = row.lenientCount('product_id');
     if (id >= 1) purchasedIds.add(id);
   }
+  return purchasedIds;
+}
+
+/** The three answers of one load; an item that is not an object, or a malformed dashboard, throws. */
+export function readProductStore(products: unknown[], purchases: unknown[], dashboard: unknown): ProductStore {
   const { paid, remainingDays } = readProductsDashboard(dashboard);
-  return { products: objects(products, 'products'), purchasedIds, paid, remainingDays };
+  return { products: readProductList(products), purchasedIds: readPurchasedIds(purchases), paid, remainingDays };
 }
 
 /**

@@ -1,0 +1,67 @@
+import { queryOptions } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+
+import type { ApiClient, JsonMap } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/providers';
+import {
+  readActivationDashboard,
+  readDashboardRecord,
+  readProductsDashboard,
+  type ActivationDashboard,
+} from '@/features/dashboard/utils/dashboard-record';
+import { useMemberQuery } from '@/shared/utils/use-member-query';
+
+/**
+ * GET /dashboard, cached once per reader: each page reads only the keys it shows, so a key one
+ * page does not read can never fail that page. Invalidating `dashboardKeys.all` reloads them all.
+ */
+export const dashboardKeys = {
+  all: ['dashboard'] as const,
+  record: () => [...dashboardKeys.all, 'record'] as const,
+  activation: () => [...dashboardKeys.all, 'activation'] as const,
+  products: () => [...dashboardKeys.all, 'products'] as const,
+};
+
+/** The whole record, as the home dashboard shows it. */
+export function dashboardRecordQuery(api: ApiClient) {
+  return queryOptions({
+    queryKey: dashboardKeys.record(),
+    queryFn: async () => readDashboardRecord(await api.dashboard()),
+  });
+}
+
+/** The activation page's keys, and the body as sent (the session follows it after a purchase). */
+export interface ActivationDashboardAnswer {
+  readonly dashboard: ActivationDashboard;
+  readonly body: JsonMap;
+}
+
+export function activationDashboardQuery(api: ApiClient) {
+  return queryOptions({
+    queryKey: dashboardKeys.activation(),
+    queryFn: async (): Promise<ActivationDashboardAnswer> => {
+      const body = await api.dashboard();
+      return { dashboard: readActivationDashboard(body), body };
+    },
+  });
+}
+
+/** The member's status and ad-cycle days, as the product store reads them. */
+export function productsDashboardQuery(api: ApiClient) {
+  return queryOptions({
+    queryKey: dashboardKeys.products(),
+    queryFn: async () => readProductsDashboard(await api.dashboard()),
+  });
+}
+
+export function useDashboardQuery() {
+  return useMemberQuery(dashboardRecordQuery(useAtomValue(apiClientProvider)));
+}
+
+export function useActivationDashboardQuery() {
+  return useMemberQuery(activationDashboardQuery(useAtomValue(apiClientProvider)));
+}
+
+export function useProductsDashboardQuery() {
+  return useMemberQuery(productsDashboardQuery(useAtomValue(apiClientProvider)));
+}
