@@ -6,9 +6,9 @@ import type { AppStore } from '@/core/utils/app-store';
 
 /**
  * Marks the queries under `keys` stale on every change of `tick`; the shown ones load again at
- * once (a load still running is dropped for the new one). It listens to the store itself, so a
- * tick raised outside React counts, and it acts inside the change, before anything re-renders.
- * Returns the unsubscribe.
+ * once. A load still running began before the change, so it is dropped for the new one, the
+ * first load included (react-query alone would wait for a first load instead). It listens to the
+ * store itself, so a tick raised outside React counts. Returns the unsubscribe.
  */
 export function invalidateOnTick(
   store: AppStore,
@@ -17,7 +17,9 @@ export function invalidateOnTick(
   keys: readonly QueryKey[],
 ): () => void {
   return store.sub(tick, () => {
-    for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+    for (const queryKey of keys) {
+      void client.cancelQueries({ queryKey }).then(() => client.invalidateQueries({ queryKey }));
+    }
   });
 }
 

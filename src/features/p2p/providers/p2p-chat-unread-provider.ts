@@ -1,8 +1,10 @@
-import { atom, type Atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { queryOptions } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 
 import { apiClientProvider } from '@/core/network/providers';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
+import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 import { P2pChatUnreadSummary } from './p2p-chat-unread-summary';
 import { p2pChatUnreadTickProvider } from './ticks';
@@ -12,15 +14,13 @@ export interface UnreadSummaryApi {
   p2pChatUnreadSummary(): Promise<Record<string, unknown>>;
 }
 
-/** Signed in as a flag, or a session state whose `user` is null while signed out. */
-export type SessionSignal = boolean | { readonly user: unknown };
-
 /** While watched and signed in, the summary is fetched again this often. */
 export const P2P_CHAT_UNREAD_REFRESH_MS = 20_000;
 
-function isSignedIn(session: SessionSignal): boolean {
-  return typeof session === 'boolean' ? session : session.user !== null && session.user !== undefined;
-}
+export const p2pChatUnreadKeys = {
+  all: ['p2pChatUnread'] as const,
+  summary: () => [...p2pChatUnreadKeys.all, 'summary'] as const,
+};
 
 async function fetchSummary(api: UnreadSummaryApi): Promise<P2pChatUnreadSummary> {
   try {
@@ -32,49 +32,31 @@ async function fetchSummary(api: UnreadSummaryApi): Promise<P2pChatUnreadSummary
 }
 
 /**
- * The unread summary over the given REST client and session. It is computed afresh on every
- * bump of `p2pChatUnreadTickProvider`, every change of the session and every time it is watched
- * again after nobody watched it; while watched it bumps the tick every 20 s (signed in only).
- * It never suspends: while a fetch runs it keeps showing the last result, and when fetches
- * overlap only the latest one counts.
+ * The signed-in member's trade-chat unread summary (GET /p2p/chat/unread-summary), for the
+ * floating trade-chat button. It never fails: a failed or malformed answer is the zero summary.
+ * While watched it is fetched again 20 s after each answer, also with the page in the background.
  */
-export function createP2pChatUnreadProvider(
-  apiAtom: Atom<UnreadSummaryApi>,
-  sessionAtom: Atom<SessionSignal>,
-): Atom<P2pChatUnreadSummary> {
-  const watchedAgainAtom = atom(0);
-  const watchedBeforeAtom = atom(false);
-
-  // Read by the computation only so that it is mounted with it: starts the periodic refresh and
-  // counts how often the summary is watched again.
-  const watchAtom = atom(null, (get, set, event: 'watched' | 'period') => {
-    if (event === 'period') {
-      if (isSignedIn(get(sessionAtom))) set(p2pChatUnreadTickProvider, (n) => n + 1);
-    } else if (get(watchedBeforeAtom)) {
-      set(watchedAgainAtom, (n) => n + 1);
-    } else {
-      set(watchedBeforeAtom, true);
-    }
+export function p2pChatUnreadProvider(api: UnreadSummaryApi) {
+  return queryOptions({
+    queryKey: p2pChatUnreadKeys.summary(),
+    queryFn: () => fetchSummary(api),
+    refetchInterval: P2P_CHAT_UNREAD_REFRESH_MS,
+    refetchIntervalInBackground: true,
   });
-  watchAtom.onMount = (dispatch) => {
-    dispatch('watched');
-    const timer = setInterval(() => dispatch('period'), P2P_CHAT_UNREAD_REFRESH_MS);
-    return () => clearInterval(timer);
-  };
-
-  const computationAtom = atom((get): P2pChatUnreadSummary | Promise<P2pChatUnreadSummary> => {
-    get(watchAtom);
-    get(watchedAgainAtom);
-    get(p2pChatUnreadTickProvider);
-    if (!isSignedIn(get(sessionAtom))) return P2pChatUnreadSummary.zero;
-    return fetchSummary(get(apiAtom));
-  });
-
-  return unwrap(computationAtom, (previous) => previous ?? P2pChatUnreadSummary.zero);
 }
 
-/** The signed-in member's trade-chat unread summary, for the floating trade-chat button. */
-export const p2pChatUnreadProvider: Atom<P2pChatUnreadSummary> = createP2pChatUnreadProvider(
-  apiClientProvider,
-  authStateProvider,
-);
+/**
+ * The summary to show: zero while signed out and until the first answer; the last one while the
+ * next is fetched. Fetched afresh whenever it is watched again, on every bump of
+ * `p2pChatUnreadTickProvider` and on every change of the session; when fetches overlap only the
+ * newest counts.
+ */
+export function useP2pChatUnread(): P2pChatUnreadSummary {
+  const api = useAtomValue(apiClientProvider);
+  const signedIn = useAtomValue(authStateProvider).user !== null;
+  useInvalidateOnTick(p2pChatUnreadTickProvider, [p2pChatUnreadKeys.all]);
+  useInvalidateOnTick(authStateProvider, [p2pChatUnreadKeys.all]);
+  const { data } = useMemberQuery(p2pChatUnreadProvider(api));
+  // Signed out, the last member's figure is gone at once, before the cache is emptied.
+  return signedIn ? (data ?? P2pChatUnreadSummary.zero) : P2pChatUnreadSummary.zero;
+}
