@@ -4,7 +4,9 @@ import { QueryClient } from '@tanstack/react-query';
  * The app's server-state cache. A failed load is shown as its error line with Retry, so nothing
  * is retried behind the member's back; nothing reloads on focus or reconnect (a screen reloads
  * when it is opened, pulled or told to by a tick); and every opening of a screen sends its loads
- * again (staleTime 0) while the last answer stays shown until the new one arrives.
+ * again (staleTime 0) while the last answer stays shown until the new one arrives. Loads are sent
+ * whatever the device says about its connection: an unreachable server is the load's error line,
+ * never a load paused until the network returns.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -14,8 +16,9 @@ export function createAppQueryClient(): QueryClient {
         staleTime: 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

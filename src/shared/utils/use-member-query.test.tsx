@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { atom, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
@@ -112,6 +112,17 @@ describe('useMemberQuery', () => {
 });
 
 describe('the app query client', () => {
+  it('sends its loads even while the device reports being offline', async () => {
+    store.set(authStateProvider, member('A1'));
+    onlineManager.setOnline(false);
+    try {
+      const { result } = renderDashboard();
+      await waitFor(() => expect(result.current.data).toEqual({ user: { name: 'A1' } }));
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('shows a failed load as its error, without retrying, and a retry recovers', async () => {
     store.set(authStateProvider, member('A1'));
     server.setHandler(() => ({ status: 500, json: { message: 'Server busy' } }));
