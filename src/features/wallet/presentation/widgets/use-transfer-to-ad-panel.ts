@@ -1,0 +1,72 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+
+import { apiClientProvider } from '@/core/network/providers';
+import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
+import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
+import { showSnackBar } from '@/shared/utils/snack-bar';
+import { useLoadGuard } from '@/shared/utils/use-load-guard';
+
+import { useTextController } from './text-controller';
+
+export interface TransferToAdPanelProps {
+  mainBalance: Decimal;
+  /** The wallet screen's reload of its balance. */
+  onDone: () => void;
+}
+
+/** A move from the main wallet to the ad wallet, behind a confirmation instead of an OTP. */
+export function useTransferToAdPanel({ mainBalance, onDone }: TransferToAdPanelProps) {
+  const api = useAtomValue(apiClientProvider);
+  const store = useStore();
+  const guard = useLoadGuard();
+  const amount = useTextController();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [question, setQuestion] = useState<string | null>(null);
+  const answer = useRef<((yes: boolean) => void) | null>(null);
+
+  const ask = (text: string) =>
+    new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+      setQuestion(text);
+    });
+
+  const onAnswer = (yes: boolean) => {
+    setQuestion(null);
+    answer.current?.(yes);
+    answer.current = null;
+  };
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    // The amount sent is the one read at the tap, whatever is typed while the dialog is open.
+    const value = parseAmount(amount.text);
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const refused = checkTransferToAd(value, mainBalance);
+      if (refused !== null) {
+        setError(refused);
+        return;
+      }
+      if (!(await ask(`Move ${points2(value)} P from Main wallet to Ad wallet?`))) return;
+      try {
+        await api.transferToAd(jsonAmount(value));
+      } catch (e) {
+        if (guard.isShown()) setError(api.errorMessage(e));
+        return;
+      }
+      onDone();
+      showSnackBar(store, 'Transferred to Ad wallet');
+      if (guard.isShown()) amount.setText('');
+    } finally {
+      busyRef.current = false;
+      if (guard.isShown()) setBusy(false);
+    }
+  };
+
+  return { amount, busy, error, question, submit, onAnswer };
+}
