@@ -32,6 +32,8 @@ const PUBLIC_FILES = {
   support: ['providers/**'],
   // The wallet form components and the wallet's tab type.
   wallet: ['presentation/widgets/**', 'presentation/wallet-tab.ts'],
+  // The profile record and its query, which the wallet reads too.
+  profile: ['providers/profile-query.ts'],
 };
 
 const publicFiles = Object.entries(PUBLIC_FILES).flatMap(([feature, globs]) =>
