@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { WalletScreen } from '@/features/wallet/presentation/wallet-screen';
+import { WalletTab } from '@/features/wallet/presentation/wallet-tab';
 
 export default function Route() {
-  return <PlaceholderPage name="P2pBuyScreen" />;
+  return <WalletScreen initialTab={WalletTab.buy} />;
 }

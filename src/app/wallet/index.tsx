@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { walletTabFromQuery, walletTabText } from '@/features/wallet/presentation/wallet-tab';
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { WalletScreen } from '@/features/wallet/presentation/wallet-screen';
+import { walletTabFromQuery } from '@/features/wallet/presentation/wallet-tab';
 
 export default function Route() {
-  const initialTab = walletTabFromQuery(useLocalSearchParams().tab);
-  return <PlaceholderPage name="WalletScreen" values={{ initialTab: walletTabText(initialTab) }} />;
+  return <WalletScreen initialTab={walletTabFromQuery(useLocalSearchParams().tab)} />;
 }

@@ -7,6 +7,7 @@ import WalletRoute from '@/app/wallet/index';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import type { ApiClient } from '@/core/network/api-client';
 import type { SessionApi } from '@/features/auth/providers/auth-notifier';
 import { phoneProviders } from '@/shared/testing/render-screen';
 
@@ -25,7 +26,7 @@ function GuardedStack() {
 let store: AppStore;
 let finishRestore: (body: Record<string, unknown>) => void;
 let mounted: string[];
-let api: Pick<SessionApi, 'dashboard' | 'errorMessage'>;
+let api: Pick<SessionApi, 'dashboard' | 'errorMessage'> & Partial<ApiClient>;
 
 function page(name: string) {
   return function Page() {
@@ -38,7 +39,15 @@ beforeEach(() => {
   mounted = [];
   TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'A0' }));
   store = createAppStore();
-  api = { dashboard: () => new Promise((resolve) => (finishRestore = resolve)), errorMessage: String };
+  api = {
+    dashboard: () => new Promise((resolve) => (finishRestore = resolve)),
+    errorMessage: String,
+    // What the wallet page loads.
+    walletBalance: async () => ({ mainBalance: 12 }),
+    bootstrap: async () => ({}),
+    profile: async () => ({}),
+    myListings: async () => [],
+  };
 });
 
 function render(initialUrl: string) {
@@ -85,13 +94,13 @@ async function signedInHome() {
 }
 
 it.each([
-  ['/wallet?tab=sell', 'initialTab: WalletTab.sell'],
-  ['/wallet?tab=Sell', 'initialTab: WalletTab.u2u'],
-  ['/wallet', 'initialTab: WalletTab.u2u'],
-])('opens %s on its tab', async (href, shown) => {
+  ['/wallet?tab=sell', 'Sell'],
+  ['/wallet?tab=Sell', 'User 2 User'],
+  ['/wallet', 'User 2 User'],
+])('opens %s on its tab', async (href, tile) => {
   await signedInHome();
   act(() => router.push(href as never));
-  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(await screen.findByRole('button', { name: tile, selected: true })).toBeTruthy();
 });
 
 it('hands the trade page the map it was pushed with, and none to a plain push', async () => {

@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
+import { APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+
+const DEMO = DEMO_CREDENTIALS.userId;
+const RECEIVER = 'KTR100011';
+
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+const member = (id: string = DEMO) => control<{ mainBalance: number; adBalance: number }>(`users/${id}`);
+
+async function openWallet(page: Page, context: BrowserContext, path = '/wallet'): Promise<void> {
+  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, path);
+  await page.getByText('Available Balance', { exact: true }).waitFor();
+}
+
+/** Console lines other than the browser's own note of a refused request, which refusals cause. */
+const unexpected = (problems: string[]) => problems.filter((p) => !p.includes('Failed to load resource'));
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Fills the receiver and waits for the look-up's name. */
+async function fillReceiver(page: Page, id: string, name: string): Promise<void> {
+  await field(page, 'Receiver ID *').fill(id);
+  await page.waitForFunction(
+    ([label, want]) => (document.querySelector(`[aria-label="${label}"]`) as HTMLInputElement | null)?.value === want,
+    ['Receiver Name', name],
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+flow('a user-to-user transfer goes through the e-mailed code to its receipt, sent once', async ({ page, context, problems }) => {
+  await control('settings', { u2uPercent: 2.5 });
+  await openWallet(page, context);
+  await page.getByText('276.00', { exact: true }).waitFor();
+  await page.getByText('Platform fee (2.5%)', { exact: true }).waitFor();
+  await shot(page, 'wallet-u2u-empty');
+
+  await fillReceiver(page, RECEIVER, 'Anita Sharma');
+  await field(page, 'Transfer Amount *').fill('14.7');
+  await page.getByText('0.37', { exact: true }).waitFor();
+  await page.getByText('15.07', { exact: true }).waitFor();
+  await shot(page, 'wallet-u2u-filled');
+
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText(`OTP sent to your email to transfer 14.7 points to ${RECEIVER}`, { exact: true }).waitFor();
+  // The decoy code of the answer is neither shown nor typed in.
+  assert.equal(await page.getByText('654321').count(), 0);
+  assert.equal(await field(page, 'Email OTP').inputValue(), '');
+  await shot(page, 'wallet-u2u-otp');
+
+  await field(page, 'Email OTP').fill('123456');
+  await button(page, 'CONTINUE TO CONFIRM').click();
+  await page.getByText('Points will leave your wallet immediately after confirm.', { exact: false }).waitFor();
+  await shot(page, 'wallet-u2u-confirm');
+
+  await control('requests/clear', {});
+  await control('faults', { method: 'POST', path: '/wallet/transfer-u2u', delayMs: 800 });
+  await button(page, 'CONFIRM TRANSFER').dblclick();
+  const receipt = page.getByTestId('u2u-receipt');
+  await receipt.getByText('Transfer Successful!', { exact: true }).waitFor();
+  await receipt.getByText(`14.70 Points have been successfully transferred to Anita Sharma (${RECEIVER}).`, { exact: true }).waitFor();
+  await receipt.getByText('0.37 P', { exact: true }).waitFor();
+  await receipt.getByText('15.07 P', { exact: true }).waitFor();
+  await receipt.getByText('Completed', { exact: true }).waitFor();
+  assert.equal((await requests({ method: 'POST', path: '/api/v1/wallet/transfer-u2u' })).length, 1);
+  // 276 - 14.7 - 0.37 (the server rounds its fee to cents)
+  assert.equal((await member()).mainBalance, 260.93);
+  assert.equal((await member(RECEIVER)).mainBalance > 0, true);
+  await page.getByText('260.93', { exact: true }).waitFor();
+  await shot(page, 'wallet-u2u-receipt');
+
+  await receipt.getByRole('button', { name: 'View Passbook', exact: true }).click();
+  await waitForLocation(page, (w) => w === '/income');
+  assert.deepEqual(unexpected(problems), []);
+});
+
+flow('the user-to-user checks refuse in order, and a wrong code goes back to the code step', async ({ page, context, problems }) => {
+  await openWallet(page, context);
+  await control('requests/clear', {});
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('Receiver ID required', { exact: true }).waitFor();
+  await field(page, 'Receiver ID *').fill('KTR999999');
+  await page.waitForTimeout(400);
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('Receiver not found. Check the ID.', { exact: true }).waitFor();
+  await fillReceiver(page, RECEIVER, 'Anita Sharma');
+  await field(page, 'Transfer Amount *').fill('9.99');
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('Amount must be between 10 and 5000 Point', { exact: true }).waitFor();
+  await field(page, 'Transfer Amount *').fill('263');
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('Insufficient balance', { exact: true }).waitFor();
+  await shot(page, 'wallet-u2u-refused');
+  assert.deepEqual(await requests({ method: 'POST', path: '/api/v1/wallet/*' }), []);
+
+  await field(page, 'Transfer Amount *').fill('10');
+  await button(page, 'SUBMIT & SEND OTP').dblclick();
+  await field(page, 'Email OTP').waitFor();
+  assert.equal((await requests({ method: 'POST', path: '/api/v1/wallet/transfer-u2u/request-otp' })).length, 1);
+  await field(page, 'Email OTP').fill('111111');
+  await button(page, 'CONTINUE TO CONFIRM').click();
+  await button(page, 'CONFIRM TRANSFER').click();
+  await page.getByText('Invalid or expired OTP', { exact: true }).waitFor();
+  await button(page, 'CONTINUE TO CONFIRM').waitFor();
+  assert.equal(await field(page, 'Email OTP').inputValue(), '111111');
+  assert.equal((await member()).mainBalance, 276);
+  await shot(page, 'wallet-u2u-wrong-otp');
+
+  await button(page, 'Edit details').click();
+  await button(page, 'SUBMIT & SEND OTP').waitFor();
+  assert.equal(await field(page, 'Receiver ID *').inputValue(), '');
+  assert.deepEqual(unexpected(problems), []);
+});
+
+flow('a sell listing is created once and cancelled with its refund', async ({ page, context, problems }) => {
+  await openWallet(page, context, '/p2p/sell');
+  await page.getByText('Create Sell Listing', { exact: true }).waitFor();
+  assert.equal(await field(page, 'Bank UPI ID').inputValue(), 'demo.member@okbank');
+  await page.getByText('Your payment QR', { exact: true }).waitFor();
+  await field(page, 'Points to sell *').fill('0');
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('Enter valid amount', { exact: true }).waitFor();
+  await field(page, 'Points to sell *').fill('260');
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('Insufficient balance (need 286.00 P = sell + fee)', { exact: true }).waitFor();
+  await field(page, 'Points to sell *').fill('123');
+  await page.getByText('135.30', { exact: true }).waitFor();
+  await shot(page, 'wallet-sell-filled');
+
+  await control('requests/clear', {});
+  await button(page, 'SUBMIT & SEND OTP').click();
+  await page.getByText('OTP sent to your email to list 123 points', { exact: true }).waitFor();
+  await field(page, 'Email OTP').fill('123456');
+  await button(page, 'CONTINUE TO CONFIRM').click();
+  await page.getByText('On confirm, sell amount + fee are deducted now', { exact: false }).waitFor();
+  await shot(page, 'wallet-sell-confirm');
+  await control('faults', { method: 'POST', path: '/p2p/sell', delayMs: 800 });
+  await button(page, 'CONFIRM LISTING').dblclick();
+  await page.getByText('Sell listing created. Sell amount + fee deducted from wallet.', { exact: true }).waitFor();
+  await page.getByText('140.70', { exact: true }).waitFor();
+  const posted = await requests({ method: 'POST', path: '/api/v1/p2p/sell' });
+  assert.equal(posted.length, 1);
+  assert.deepEqual(posted[0].bodyKeys.sort(), ['otp', 'pointsAmount']);
+  assert.equal((await member()).mainBalance, 140.7);
+  await page.getByText('Your active listings', { exact: true }).waitFor();
+  const row = page.getByTestId('own-listing').filter({ hasText: '123 P · ₹123' });
+  await row.waitFor();
+  await row.scrollIntoViewIfNeeded();
+  await shot(page, 'wallet-sell-listed');
+
+  await row.getByRole('button').click();
+  await page.getByText('Remove your sell listing of 123 P from the market? Sell amount + fee will be refunded to your wallet.', { exact: true }).waitFor();
+  await shot(page, 'wallet-sell-cancel-dialog');
+  await button(page, 'Cancel listing').click();
+  await page.getByText('Listing cancelled. Hold refunded to wallet.', { exact: true }).waitFor();
+  await page.getByText('276.00', { exact: true }).waitFor();
+  assert.equal((await member()).mainBalance, 276);
+  assert.equal(await page.getByTestId('own-listing').filter({ hasText: '123 P · ₹123' }).count(), 0);
+  await shot(page, 'wallet-sell-cancelled');
+  assert.deepEqual(unexpected(problems), []);
+});
+
+flow('without a UPI ID nothing can be listed', async ({ page, context, problems }) => {
+  await control(`users/${DEMO}`, { upi_id: '' });
+  await openWallet(page, context, '/wallet?tab=sell');
+  await button(page, 'SET UPI IN PROFILE FIRST').waitFor();
+  assert.equal(await button(page, 'SET UPI IN PROFILE FIRST').getAttribute('aria-disabled'), 'true');
+  await page.getByText('Add Bank UPI ID in Profile first. Profile update uses email OTP.', { exact: true }).waitFor();
+  await shot(page, 'wallet-sell-no-upi');
+  assert.deepEqual(unexpected(problems), []);
+});
+
+flow('points move to the ad wallet once, after the confirmation', async ({ page, context, problems }) => {
+  await openWallet(page, context, '/wallet/transfer-ad');
+  await page.getByText('Transfer to Ad Wallet', { exact: true }).waitFor();
+  await field(page, 'Amount (Point) *').fill('276.01');
+  await button(page, 'TRANSFER TO AD WALLET').click();
+  await page.getByText('Insufficient main balance', { exact: true }).waitFor();
+  await shot(page, 'wallet-ad-refused');
+
+  await control('requests/clear', {});
+  await field(page, 'Amount (Point) *').fill('5');
+  // The dialog opens on the first tap; a second tap lands outside it, which counts as "Cancel".
+  await button(page, 'TRANSFER TO AD WALLET').dblclick();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByText('Confirm transfer', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Insufficient main balance', { exact: true }).count(), 0);
+  await button(page, 'TRANSFER TO AD WALLET').click();
+  await page.getByText('Move 5.00 P from Main wallet to Ad wallet?', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Confirm transfer', { exact: true }).count(), 1);
+  await shot(page, 'wallet-ad-confirm');
+  await button(page, 'Confirm').dblclick();
+  await page.getByText('Transferred to Ad wallet', { exact: true }).waitFor();
+  await page.getByText('271.00', { exact: true }).waitFor();
+  assert.equal((await requests({ method: 'POST', path: '/api/v1/wallet/transfer-to-ad' })).length, 1);
+  const after = await member();
+  assert.equal(after.mainBalance, 271);
+  assert.equal(after.adBalance, 155);
+  assert.equal(await field(page, 'Amount (Point) *').inputValue(), '');
+  await shot(page, 'wallet-ad-done');
+
+  await control('faults', { method: 'POST', path: '/wallet/transfer-to-ad', status: 500, body: { message: 'Wallet is busy, try again' } });
+  await field(page, 'Amount (Point) *').fill('7');
+  await button(page, 'TRANSFER TO AD WALLET').click();
+  await button(page, 'Confirm').click();
+  await page.getByText('Wallet is busy, try again', { exact: true }).waitFor();
+  assert.equal(await field(page, 'Amount (Point) *').inputValue(), '7');
+  assert.equal((await member()).mainBalance, 271);
+  assert.deepEqual(unexpected(problems), []);
+});
+
+flow('a failed wallet load shows its line and Retry, never default figures', async ({ page, context, problems }) => {
+  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  await control('faults', { method: 'GET', path: '/app/bootstrap', status: 500, body: { message: 'Bootstrap unavailable' } });
+  await openInApp(page, '/wallet');
+  await page.getByText('Bootstrap unavailable', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Available Balance', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('0.00', { exact: true }).count(), 0);
+  await shot(page, 'wallet-load-failed');
+  await button(page, 'Retry').click();
+  await page.getByText('276.00', { exact: true }).waitFor();
+  await page.getByText('Platform fee (5%)', { exact: true }).waitFor();
+  assert.deepEqual(unexpected(problems), []);
+});

@@ -1,0 +1,88 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { hrefs } from '@/core/router/routes';
+import { useProfileQuery } from '@/features/profile/providers/profile-query';
+import { useAppBootstrapQuery } from '@/features/wallet/providers/app-bootstrap-query';
+import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balance-query';
+import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
+import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
+import type { ProfileRecord } from '@/features/profile/providers/profile-query';
+import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
+
+import type { WalletTab } from './wallet-tab';
+
+/**
+ * The wallet screen's state: the tab, the meta (balance, fees and limits, UPI ID and QR) loaded
+ * together, and the reload after each completed operation, which builds the panel anew.
+ */
+export function useWalletScreen(initialTab: WalletTab) {
+  const router = useRouter();
+  const guard = useLoadGuard();
+  // Taken once: the same page rebuilt with another query keeps its tab.
+  const [tab, setTab] = useState(initialTab);
+  const balance = useWalletBalanceQuery();
+  const charges = useAppBootstrapQuery();
+  const profile = useProfileQuery();
+  const parts = [balance, charges, profile] as const;
+  const meta = combineQueries<readonly [QueryState<WalletBalance>, QueryState<WalletCharges>, QueryState<ProfileRecord>]>(parts);
+  const { refetch: refetchBalance } = balance;
+  const { refetch: refetchCharges } = charges;
+  const { refetch: refetchProfile } = profile;
+
+  // The page opens on the spinner until its first load has answered, cached figures or not,
+  // and shows it again during every reload.
+  const opening = parts.some((q) => q.isFetching && !q.isFetchedAfterMount);
+  const [reloading, setReloading] = useState(false);
+  // Bumped by each completed reload: the panel is keyed by it, so it starts again at step 0.
+  const [generation, setGeneration] = useState(0);
+  const running = useRef<Promise<void> | null>(null);
+  const [receipt, setReceipt] = useState<U2uReceipt | null>(null);
+
+  const loadMeta = useCallback((): Promise<void> => {
+    if (running.current) return running.current;
+    setReloading(true);
+    const run = (async () => {
+      try {
+        await Promise.all([refetchBalance(), refetchCharges(), refetchProfile()]);
+      } finally {
+        running.current = null;
+        if (guard.isShown()) {
+          setGeneration((g) => g + 1);
+          setReloading(false);
+        }
+      }
+    })();
+    running.current = run;
+    return run;
+  }, [guard, refetchBalance, refetchCharges, refetchProfile]);
+
+  const onDone = useCallback(() => void loadMeta(), [loadMeta]);
+
+  const onReceipt = useCallback(
+    (r: Omit<U2uReceipt, 'at'>) => {
+      if (guard.isShown()) setReceipt({ ...r, at: new Date() });
+    },
+    [guard],
+  );
+
+  return {
+    tab,
+    selectTab: setTab,
+    meta,
+    busy: opening || reloading,
+    generation,
+    loadMeta,
+    onDone,
+    receipt,
+    onReceipt,
+    closeReceipt: () => setReceipt(null),
+    viewPassbook: () => {
+      setReceipt(null);
+      router.navigate(hrefs.income());
+    },
+    openTrades: () => router.push(hrefs.trades()),
+    back: () => router.back(),
+  };
+}
