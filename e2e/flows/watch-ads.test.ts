@@ -127,6 +127,7 @@ flow('a confirmation refused as too early is waited out and then counts', async 
   });
   await watchAll(page, 1).click();
   await page.getByText('Confirming view… (2/8)', { exact: true }).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'ad-player-confirming');
   await page.getByText('Daily income credited: 2.50 Point', { exact: true }).waitFor({ timeout: 20_000 });
   assert.deepEqual(await viewCalls(), ['start 101', 'complete 101 400', 'complete 101']);
   await page.getByText('You have viewed 5 of 5 ads today.', { exact: true }).waitFor();
