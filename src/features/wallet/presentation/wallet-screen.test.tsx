@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { FakeApi } from '@/core/network/testing/fake-api-client';
@@ -26,6 +29,8 @@ class MemoryApi implements FakeApi {
   names: Record<string, string> = { KTR100002: 'Ravi Kumar', KTR100003: 'Asha' };
   lookupDelay: Record<string, Promise<void>> = {};
   transferGate: Promise<void> | null = null;
+  cancelGate: Promise<void> | null = null;
+  cancelRefusal: string | null = null;
 
   async walletBalance(): Promise<JsonMap> {
     this.calls.push('balance');
@@ -85,6 +90,8 @@ class MemoryApi implements FakeApi {
 
   async p2pCancelListing(id: number): Promise<void> {
     this.calls.push(`cancel ${id}`);
+    await this.cancelGate;
+    if (this.cancelRefusal) throw new HttpError(this.cancelRefusal);
     const l = this.listings.find((x) => x.id === id)!;
     l.status = 'cancelled';
     this.main += Number(l.points_amount) * 1.1;
@@ -268,4 +275,54 @@ it('builds a chosen panel afresh, and leads to the sell status and back', async 
   expect(mockRouter.push).toHaveBeenCalledWith('/p2p/trades');
   press('Back');
   expect(mockRouter.back).toHaveBeenCalled();
+});
+
+/** A finger dragged straight down the page by `travel`, then lifted. */
+function pull(travel: number) {
+  const { handlerTag } = getByGestureTestId('overlay-pull-refresh-pan');
+  let state: State = State.UNDETERMINED;
+  const send = (next: State, translationY: number) =>
+    act(() => {
+      const event = { handlerTag, state: next, translationX: 0, translationY };
+      if (next !== state) DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
+      else DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+      state = next;
+    });
+  send(State.BEGAN, 0);
+  for (const share of [0.25, 0.5, 0.75, 1]) send(State.ACTIVE, travel * share);
+  send(State.END, travel);
+}
+
+it('a pull reloads the figures and empties a half-filled form', async () => {
+  await open();
+  type('Transfer Amount *', '50');
+  api.main = 300;
+  api.bootstrapBody = { charges: { u2uPercent: 1.25 } };
+  pull(300);
+  await screen.findByText('300.00');
+  expect(screen.getByText('Platform fee (1.25%)')).toBeTruthy();
+  expect(screen.getByLabelText('Transfer Amount *').props.value).toBe('');
+  expect(api.calls.filter((c) => c === 'bootstrap')).toHaveLength(2);
+});
+
+it('disables a listing Cancel while its cancellation runs, and reports a refusal by snack bar only', async () => {
+  api.listings = [
+    { id: 5, listing_id: 'LST1005', points_amount: 40, inr_amount: 40, status: 'active' },
+    { id: 6, listing_id: 'LST1006', points_amount: 70, inr_amount: 70, status: 'locked' },
+  ];
+  await open(WalletTab.sell);
+  await screen.findByText('40 P · ₹40');
+  expect(screen.queryByText('70 P · ₹70')).toBeNull();
+
+  let release = () => {};
+  api.cancelGate = new Promise((r) => (release = r));
+  api.cancelRefusal = 'Only active listings can be cancelled';
+  press('Cancel listing LST1005');
+  press('Cancel listing');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel listing LST1005' })).toBeDisabled());
+  await act(async () => release());
+  await waitFor(() => expect(store.get(snackBarProvider)?.text).toBe('Only active listings can be cancelled'));
+  expect(screen.getByRole('button', { name: 'Cancel listing LST1005' })).not.toBeDisabled();
+  expect(screen.getByText('276.00')).toBeTruthy();
+  expect(api.calls.filter((c) => c === 'balance')).toHaveLength(1);
 });
