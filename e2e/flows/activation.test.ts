@@ -84,8 +84,9 @@ flow('activation with enough points goes through the OTP sheet and the reloaded 
     '/api/v1/products/1/verify-otp',
     '/api/v1/products/1/buy',
   ]);
-  // The page loaded the dashboard again after the purchase.
-  assert.equal((await requests({ method: 'GET', path: '/api/v1/dashboard' })).length, 1);
+  // The page loaded the dashboard again after the purchase (the home dashboard behind it reloads
+  // too: on the purchase's realtime events and on the activation's invalidation).
+  assert.ok((await requests({ method: 'GET', path: '/api/v1/dashboard' })).length >= 1);
 
   // Left and opened afresh, the page loads the activated ID.
   await page.getByRole('button', { name: 'Go to Dashboard', exact: true }).click();

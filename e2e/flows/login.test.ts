@@ -89,7 +89,8 @@ flow('signing in with the mobile number lands on home and the next request carri
   const started = Date.now();
   let after: Awaited<ReturnType<typeof requests>> = [];
   while (Date.now() - started < 10_000) {
-    after = (await requests()).filter((r) => !r.path.startsWith('/__control') && r.method !== 'OPTIONS' && r.path !== '/api/v1/auth/login');
+    // REST requests only: pictures are fetched by the image views, without the bearer.
+    after = (await requests()).filter((r) => r.path.startsWith('/api/v1/') && r.method !== 'OPTIONS' && r.path !== '/api/v1/auth/login');
     if (after.length > 0) break;
     await page.waitForTimeout(100);
   }

@@ -85,6 +85,8 @@ flow('the five tabs switch from the bottom navigation', async ({ page, context }
   await seedTokens(context, tokens);
   await page.goto(APP_URL);
   await waitForLocation(page, (w) => w === '/home');
+  // The seeded admin alert is offered first and holds the page until it is closed.
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   for (const [label, path] of [
     ['Team Reports', '/team'],
     ['Support', '/support'],

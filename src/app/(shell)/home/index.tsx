@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { DashboardScreen } from '@/features/dashboard/presentation/dashboard-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="DashboardScreen" tab />;
+  return <DashboardScreen />;
 }

@@ -64,7 +64,7 @@ function renderDashboard() {
 it('never shows the second member the first one’s dashboard, not even while theirs loads', async () => {
   store.set(authStateProvider, signedIn('A1'));
   const first = renderDashboard();
-  await waitFor(() => expect(first.result.current.data?.user.name).toBe('Member A1'));
+  await waitFor(() => expect(first.result.current.data?.record.user.name).toBe('Member A1'));
   first.unmount(); // the page is left; its answer stays cached
 
   act(() => store.set(authStateProvider, AuthState.signedOut));
@@ -76,11 +76,11 @@ it('never shows the second member the first one’s dashboard, not even while th
   const shown: (string | undefined)[] = [];
   const second = renderDashboard();
   await waitFor(() => {
-    shown.push(second.result.current.data?.user.name);
-    expect(second.result.current.data?.user.name).toBe('Member B2');
+    shown.push(second.result.current.data?.record.user.name);
+    expect(second.result.current.data?.record.user.name).toBe('Member B2');
   });
   expect(shown).not.toContain('Member A1');
-  expect(second.result.current.data?.wallet.mainBalance).toBe(3);
+  expect(second.result.current.data?.record.wallet.mainBalance).toBe(3);
 });
 
 it('turns a malformed dashboard into the query’s error line, and a retry recovers', async () => {
@@ -94,5 +94,5 @@ it('turns a malformed dashboard into the query’s error line, and a retry recov
 
   server.setHandler(byToken);
   act(() => void result.current.refetch());
-  await waitFor(() => expect(result.current.data?.wallet.mainBalance).toBe(500));
+  await waitFor(() => expect(result.current.data?.record.wallet.mainBalance).toBe(500));
 });

@@ -3,11 +3,13 @@ import { useAtomValue } from 'jotai';
 
 import type { ApiClient, JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
+import { isJsonObject } from '@/core/utils/json';
 import {
   readActivationDashboard,
   readDashboardRecord,
   readProductsDashboard,
   type ActivationDashboard,
+  type DashboardRecord,
 } from '@/features/dashboard/utils/dashboard-record';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 
@@ -22,11 +24,26 @@ export const dashboardKeys = {
   products: () => [...dashboardKeys.all, 'products'] as const,
 };
 
-/** The whole record, as the home dashboard shows it. */
+export interface DashboardHome {
+  readonly record: DashboardRecord;
+  /** The `user` keys the session follows, only those the answer holds (a missing one keeps its value). */
+  readonly sessionUser: Readonly<Record<string, unknown>>;
+}
+
+const SESSION_KEYS = ['userId', 'username', 'status'] as const;
+
+/** The whole record, as the home dashboard shows it, with the user keys the session follows. */
 export function dashboardRecordQuery(api: ApiClient) {
   return queryOptions({
     queryKey: dashboardKeys.record(),
-    queryFn: async () => readDashboardRecord(await api.dashboard()),
+    queryFn: async (): Promise<DashboardHome> => {
+      const body = await api.dashboard();
+      const record = readDashboardRecord(body);
+      const user = isJsonObject(body.user) ? body.user : {};
+      const sessionUser: Record<string, unknown> = {};
+      for (const key of SESSION_KEYS) if (user[key] !== undefined && user[key] !== null) sessionUser[key] = user[key];
+      return { record, sessionUser };
+    },
   });
 }
 
