@@ -220,3 +220,19 @@ it('hands only the user keys the answer holds to the session', async () => {
   await screen.findByText('Addr: KTR1');
   await waitFor(() => expect(sync).toHaveBeenCalledWith({ user: { userId: 'KTR1', status: 'paid' } }));
 });
+
+it('applies only the newest load: an older answer that arrives late is dropped, with its alert', async () => {
+  mount();
+  await screen.findByText('Addr: KTR1');
+  let answerOld: (body: JsonMap) => void = () => {};
+  api.answers = [new Promise<JsonMap>((resolve) => (answerOld = resolve)), { user: { userId: 'KTR1' }, wallet: { mainBalance: 2 } }];
+  act(() => requestDashboardRefresh(store));
+  await waitFor(() => expect(api.dashboardCalls).toBe(2));
+  act(() => requestDashboardRefresh(store));
+  await screen.findByText('2');
+  await act(async () => answerOld({ user: { userId: 'KTR1' }, wallet: { mainBalance: 1 }, adminAlert: { id: 3, title: 'Stale' } }));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.queryByText('1')).toBeNull();
+  expect(screen.queryByText('Stale')).toBeNull();
+});
