@@ -191,7 +191,14 @@ const ads = {
   playerDisabled: 'rgba(255, 255, 255, 0.38)',
 } as const;
 
-export const colors = { ...base, field, login, auth, wallet, nav, splash, ads } as const;
+/** The profile, notifications and support pages. */
+const account = {
+  headerGradient: ['#0D1547', '#1E3A8A'],
+  /** The member's own chat bubbles. */
+  ownBubble: ['#2563EB', '#1E40AF'],
+} as const;
+
+export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { ProfileScreen } from '@/features/profile/presentation/profile-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="ProfileScreen" tab />;
+  return <ProfileScreen />;
 }

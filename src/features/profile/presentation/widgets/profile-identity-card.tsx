@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Clipboard from 'expo-clipboard';
+import { useStore } from 'jotai';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing, tint } from '@/core/theme/tokens';
+import { avatarSourceOf, displayName, statusChipOf } from '@/features/profile/utils/profile-rules';
+import { showSnackBar } from '@/shared/utils/snack-bar';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { profileCard } from './profile-card-style';
+import { ProfileChip } from './profile-chip';
+
+export interface ProfileIdentityCardProps {
+  name: string;
+  userId: string;
+  mobile: string;
+  email: string;
+  photoUrl?: string | null;
+  pickedPath?: string | null;
+  pickedBytesUri?: string | null;
+  status?: string | null;
+  onPhoto: () => void;
+}
+
+export function ProfileIdentityCard(p: ProfileIdentityCardProps) {
+  const store = useStore();
+  const shownName = displayName(p.name);
+  const avatar = avatarSourceOf({ bytesUri: p.pickedBytesUri, path: p.pickedPath, url: p.photoUrl, name: p.name });
+  const chip = statusChipOf(p.status ?? '');
+  const copyId = async () => {
+    await Clipboard.setStringAsync(p.userId);
+    showSnackBar(store, 'ID copied', 1000);
+  };
+  return (
+    <View style={[profileCard, styles.card]} testID="profile-identity">
+      <View style={styles.avatar}>
+        {avatar.kind === 'initials' ? (
+          <AppText size={26} weight={700} color={colors.accent}>
+            {avatar.text}
+          </AppText>
+        ) : (
+          <Image source={{ uri: avatar.uri }} style={styles.photo} accessibilityLabel="Profile photo" testID={`avatar-${avatar.kind}`} />
+        )}
+        <Pressable onPress={p.onPhoto} accessibilityRole="button" accessibilityLabel="Update photo" style={styles.badge} hitSlop={6}>
+          <MaterialIcons name="photo-camera" size={14} color={colors.onDark} />
+        </Pressable>
+      </View>
+      <AppText size={18} weight={700} color={colors.text} align="center">
+        {shownName}
+      </AppText>
+      <View style={styles.chips}>
+        <ProfileChip label={p.userId} icon="badge" onPress={() => void copyId()} accessibilityLabel={`Copy ID ${p.userId}`} />
+        {chip ? (
+          <ProfileChip
+            label={chip.label}
+            icon={chip.tone === 'prime' ? 'verified' : 'hourglass-empty'}
+            colour={chip.tone === 'prime' ? colors.success : colors.danger}
+          />
+        ) : null}
+      </View>
+      <AppText size={14} color={colors.textBody} align="center">
+        {p.mobile === '' ? '—' : p.mobile}
+      </AppText>
+      {p.email !== '' ? (
+        <AppText size={12} color={colors.textFaint} align="center">
+          {p.email}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: tint(colors.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  photo: { width: 80, height: 80, borderRadius: 40 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.surface,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,42 @@
+import { createImagePicker, type ImageLibrary } from './pick-image';
+
+function library(result: Awaited<ReturnType<ImageLibrary['launch']>> | Error) {
+  const scaled: { uri: string; width: number; quality: number }[] = [];
+  const lib: ImageLibrary = {
+    launch: async () => {
+      if (result instanceof Error) throw result;
+      return result;
+    },
+    scaleDown: async (uri, width, quality) => {
+      scaled.push({ uri, width, quality });
+      return 'file:///cache/scaled.jpg';
+    },
+  };
+  return { lib, scaled };
+}
+
+describe('createImagePicker', () => {
+  it.each([
+    ['a narrow image as picked', 1280, { path: 'file:///a/qr.png', name: 'qr.png' }, 0],
+    ['a wide image scaled to 1280 at quality 85', 4000, { path: 'file:///cache/scaled.jpg', name: 'qr.jpg' }, 1],
+  ])('%s', async (_name, width, expected, scaledCount) => {
+    const { lib, scaled } = library({ canceled: false, assets: [{ uri: 'file:///a/qr.png', width, fileName: 'qr.png' }] });
+    await expect(createImagePicker(lib)('gallery')).resolves.toEqual(expected);
+    expect(scaled).toHaveLength(scaledCount);
+    if (scaledCount) expect(scaled[0]).toEqual({ uri: 'file:///a/qr.png', width: 1280, quality: 0.85 });
+  });
+
+  it('gives nothing for a cancelled pick', async () => {
+    await expect(createImagePicker(library({ canceled: true, assets: null }).lib)('camera')).resolves.toBeNull();
+    await expect(createImagePicker(library({ canceled: false, assets: [] }).lib)('camera')).resolves.toBeNull();
+  });
+
+  it('passes a failure on', async () => {
+    await expect(createImagePicker(library(new Error('denied')).lib)('camera')).rejects.toThrow('denied');
+  });
+
+  it('keeps a missing name missing', async () => {
+    const { lib } = library({ canceled: false, assets: [{ uri: 'blob:x', width: 2000, fileName: null }] });
+    await expect(createImagePicker(lib)('gallery')).resolves.toEqual({ path: 'file:///cache/scaled.jpg', name: null });
+  });
+});
