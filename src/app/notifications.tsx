@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { NotificationsScreen } from '@/features/profile/presentation/notifications-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="NotificationsScreen" />;
+  return <NotificationsScreen />;
 }
