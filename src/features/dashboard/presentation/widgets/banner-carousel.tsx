@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
 import { bannerFallbackHeight, bannerItemHeight, bannerPagesHeight, bannerScrollPeriodMs, clampedBannerPage } from '@/features/dashboard/utils/banner-layout';
@@ -17,6 +17,17 @@ export interface DashboardBannerCarouselProps {
   /** The built-in banner's tap; none for Prime members. */
   onActivate?: () => void;
   onLink: (link: string) => void;
+}
+
+/** A box whose height follows `height` over 220 ms, its top edge fixed. */
+function GrowingBox({ height, children }: { height: number; children: ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const a = Animated.timing(shown, { toValue: height, duration: 220, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [height, shown]);
+  return <Animated.View style={{ height: shown, overflow: 'hidden' }}>{children}</Animated.View>;
 }
 
 function BannerSlide({ address, width, height, salePrice, onPress, onMeasured }: { address: string; width: number; height: number; salePrice: number; onPress: () => void; onMeasured: (address: string, w: number, h: number) => void }) {
@@ -113,21 +124,23 @@ export function DashboardBannerCarousel({ banners, bannerScrollSeconds, bannerDe
     const current = clampedBannerPage(page, count);
     body = (
       <View>
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          scrollEventThrottle={16}
-          style={{ height }}
-          testID="dashboard-banner-pages"
-        >
-          {banners.map((b, i) => (
-            <BannerSlide key={`${i}:${addresses[i]}`} address={addresses[i]} width={width} height={height} salePrice={salePrice} onPress={() => onLink(b.linkUrl)} onMeasured={learn} />
-          ))}
-        </ScrollView>
+        <GrowingBox height={height}>
+          <ScrollView
+            ref={scroller}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+            scrollEventThrottle={16}
+            style={{ height }}
+            testID="dashboard-banner-pages"
+          >
+            {banners.map((b, i) => (
+              <BannerSlide key={`${i}:${addresses[i]}`} address={addresses[i]} width={width} height={height} salePrice={salePrice} onPress={() => onLink(b.linkUrl)} onMeasured={learn} />
+            ))}
+          </ScrollView>
+        </GrowingBox>
         <View style={styles.dots}>
           {banners.map((b, i) => (
             <View key={`${i}:${b.imageUrl}`} style={[styles.dot, i === current && styles.dotOn]} />
