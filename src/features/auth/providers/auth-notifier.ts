@@ -26,10 +26,10 @@ type Listener = (state: AuthState) => void;
 
 const RESTORE_BOUND_MS = 25_000;
 
-class SessionAnswerError extends Error {}
+export class SessionAnswerError extends Error {}
 
 /** Reads a sign-in or sign-up answer whole before anything is stored. */
-function readSessionAnswer(body: Record<string, unknown>): { access: string; refresh: string; user: AuthUser } {
+export function readSessionAnswer(body: Record<string, unknown>): { access: string; refresh: string; user: AuthUser } {
   const { accessToken, refreshToken, user } = body;
   if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') {
     throw new SessionAnswerError('The server sent no session. Please try again.');

@@ -1,0 +1,191 @@
+/**
+ * Generated server answers for property tests of the typed readers: any JSON value, and answers
+ * that are nearly right for a reader's keys (each key absent, of its type, or of a wrong type,
+ * numeric text, null, a huge or negative number, an empty list or object).
+ */
+import { Decimal } from 'decimal.js';
+import * as fc from 'fast-check';
+
+/** What a key holds when the answer is right. */
+export type KeyKind =
+  | 'number'
+  | 'count'
+  | 'text'
+  | 'flag'
+  | 'numeric'
+  | { readonly object: KeySchema }
+  | { readonly list: KeySchema };
+
+export type KeySchema = { readonly [key: string]: KeyKind };
+
+/** Numbers that break naive code: huge, negative, fractional, -0, beyond safe integers. */
+const edgeNumber = fc.constantFrom(
+  0,
+  -0,
+  -1,
+  0.5,
+  -2.5,
+  1e21,
+  -1e21,
+  Number.MAX_SAFE_INTEGER + 2,
+  Number.MAX_VALUE,
+  -Number.MAX_VALUE,
+  Number.MIN_VALUE,
+);
+
+const anyNumber = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), edgeNumber);
+
+/** Text that readers may take for a number, a date or a link. */
+const edgeText = fc.constantFrom(
+  '',
+  ' ',
+  '0',
+  '12',
+  '-5',
+  '1.5',
+  '1e999',
+  'NaN',
+  'Infinity',
+  '12abc',
+  '0x10',
+  '2026-12-26T10:00:00Z',
+  '2026-13-45',
+  '/wallet',
+  'https://example.com/a.png',
+  'javascript:alert(1)',
+  '__proto__',
+);
+
+const anyText = fc.oneof(fc.string(), edgeText, anyNumber.map(String));
+
+/** Values of no particular kind, as a wrong or broken answer holds them. */
+const oddValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constant(null),
+  // JSON.parse reads "1e999" as Infinity.
+  fc.constantFrom(Infinity, -Infinity),
+  fc.boolean(),
+  anyNumber,
+  anyText,
+  fc.constant([]),
+  fc.constant({}),
+  fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 }),
+  fc.jsonValue({ maxDepth: 2 }),
+);
+
+/** How often a key is left out or holds an odd value, of 100. */
+export type Oddness = { readonly absent: number; readonly odd: number };
+
+/** Mostly right: most answers read, and each reading meets a few odd keys. */
+const NEAR: Oddness = { absent: 10, odd: 2 };
+/** Mostly broken. */
+const WILD: Oddness = { absent: 25, odd: 40 };
+
+const ABSENT = Symbol('absent');
+
+function rightValue(kind: KeyKind, depth: number, oddness: Oddness): fc.Arbitrary<unknown> {
+  if (kind === 'number') return anyNumber;
+  if (kind === 'count') return fc.oneof(fc.integer({ min: -5, max: 1_000_000 }), anyNumber);
+  if (kind === 'text') return anyText;
+  if (kind === 'flag') return fc.boolean();
+  if (kind === 'numeric') return fc.oneof(anyNumber, anyNumber.map(String), edgeText);
+  if ('object' in kind) return nearValidObject(kind.object, oddness, depth + 1);
+  return fc.array(
+    fc.oneof({ weight: 100 - oddness.odd, arbitrary: nearValidObject(kind.list, oddness, depth + 1) }, { weight: oddness.odd, arbitrary: oddValue }),
+    { maxLength: 4 },
+  );
+}
+
+/** An object with the schema's keys, each absent, right, or odd (and a stray key now and then). */
+export function nearValidObject(
+  schema: KeySchema,
+  oddness: Oddness = NEAR,
+  depth = 0,
+): fc.Arbitrary<Record<string, unknown>> {
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [key, kind] of Object.entries(schema)) {
+    // Past a few levels a nested part is mostly absent or odd, so values stay small.
+    const right = depth > 3 ? oddValue : rightValue(kind, depth, oddness);
+    model[key] = fc.oneof(
+      { weight: 100 - oddness.absent - oddness.odd, arbitrary: right },
+      { weight: oddness.absent, arbitrary: fc.constant(ABSENT) },
+      { weight: oddness.odd, arbitrary: oddValue },
+    );
+  }
+  return fc
+    .tuple(fc.record(model), fc.dictionary(fc.string({ maxLength: 6 }), oddValue, { maxKeys: 2 }))
+    .map(([known, stray]) => {
+      const out: Record<string, unknown> = { ...stray };
+      for (const [key, value] of Object.entries(known)) if (value !== ABSENT) out[key] = value;
+      return out;
+    });
+}
+
+const nearOrWild = (schema: KeySchema) =>
+  fc.oneof({ weight: 3, arbitrary: nearValidObject(schema, NEAR) }, { weight: 1, arbitrary: nearValidObject(schema, WILD) });
+
+/** Any answer a reader of an object may meet: mostly near-valid, else any JSON value at all. */
+export function answerFor(schema: KeySchema): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 4, arbitrary: nearOrWild(schema) }, { weight: 1, arbitrary: fc.jsonValue() });
+}
+
+/** An object answer, for readers whose client already refused anything but an object. */
+export function objectAnswerFor(schema: KeySchema): fc.Arbitrary<Record<string, unknown>> {
+  return fc.oneof(
+    { weight: 4, arbitrary: nearOrWild(schema) },
+    { weight: 1, arbitrary: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })) },
+  );
+}
+
+/** A list answer whose items are mostly near-valid objects. */
+export function listAnswerFor(schema: KeySchema): fc.Arbitrary<unknown[]> {
+  return fc.array(fc.oneof({ weight: 8, arbitrary: nearOrWild(schema) }, { weight: 1, arbitrary: oddValue }), {
+    maxLength: 8,
+  });
+}
+
+export type ErrorClass = abstract new (...args: never[]) => Error;
+
+/** A number in the record that is NaN or infinite, or a Decimal that is: the path to it, else null. */
+export function unreadableFigure(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+  if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? null : path;
+  if (value === null || typeof value !== 'object' || seen.has(value)) return null;
+  seen.add(value);
+  const entries: [string, unknown][] =
+    value instanceof Set || Array.isArray(value)
+      ? [...(value as Iterable<unknown>)].map((v, i) => [`[${i}]`, v])
+      : Object.entries(value).map(([k, v]) => [`.${k}`, v]);
+  for (const [key, v] of entries) {
+    const found = unreadableFigure(v, `${path}${key}`, seen);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/**
+ * Runs a reader over generated answers: it returns a record without NaN or infinite figures, or
+ * throws one of its typed errors; anything else fails with the answer that caused it.
+ */
+export function assertReaderTotal<T, R>(
+  answers: fc.Arbitrary<T>,
+  read: (answer: T) => R,
+  errors: readonly ErrorClass[],
+  /** The record's own figures; raw maps passed through as sent are left out. */
+  figures: (record: R) => unknown = (record) => record,
+  numRuns = 1000,
+): void {
+  fc.assert(
+    fc.property(answers, (answer) => {
+      let record: R;
+      try {
+        record = read(answer);
+      } catch (error) {
+        if (errors.some((E) => error instanceof E)) return;
+        throw error;
+      }
+      const bad = unreadableFigure(figures(record));
+      if (bad !== null) throw new Error(`${bad} is not a finite number`);
+    }),
+    { numRuns },
+  );
+}
