@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { SupportScreen } from '@/features/support/presentation/support-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="SupportScreen" tab />;
+  return <SupportScreen />;
 }
