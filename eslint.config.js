@@ -26,13 +26,13 @@ const PUBLIC_FILES = {
   ],
   // The dashboard record and its query, which other pages read too; its refresh request.
   dashboard: ['utils/dashboard-record.ts', 'providers/dashboard-query.ts', 'providers/dashboard-refresh-tick.ts'],
-  // Ticks and the unread summary.
-  p2p: ['providers/**'],
+  // Ticks and the unread summary; the market panel (the wallet's buy tab).
+  p2p: ['providers/**', 'presentation/market-panel.tsx'],
   // The support chat tick.
   support: ['providers/**'],
   // The wallet form components and the wallet's tab type.
   wallet: ['presentation/widgets/**', 'presentation/wallet-tab.ts'],
-  // The profile record and its query, which the wallet reads too.
+  // The profile record and its query, which the wallet and the trade page read too.
   profile: ['providers/profile-query.ts'],
 };
 

@@ -5,10 +5,11 @@ import type { State, Trade, TradeStatus, User } from '../seed/types';
 export const OPEN_CHAT: TradeStatus[] = ['pending', 'accepted', 'utr_submitted'];
 export const CANCELLABLE: TradeStatus[] = ['pending', 'accepted', 'utr_submitted'];
 
-/** The trade, when the member is one of its two sides; others get a 404 as for no trade. */
+/** The trade, when the member is one of its two sides: no trade is a 404, somebody else's a 403. */
 export function tradeFor(state: State, id: number, user: User): Trade {
   const t = state.trades.find((x) => x.id === id);
-  if (!t || (t.sellerId !== user.id && t.buyerId !== user.id)) throw fail(404, 'Trade not found');
+  if (!t) throw fail(404, 'Trade not found');
+  if (t.sellerId !== user.id && t.buyerId !== user.id) throw fail(403, 'You are not a party to this trade');
   return t;
 }
 

@@ -105,10 +105,11 @@ it.each([
 
 it('hands the trade page the map it was pushed with, and none to a plain push', async () => {
   await signedInHome();
-  act(() => pushTradePage(12, { id: 12, status: 'OPEN' }));
-  expect(await screen.findByText('initialTrade: {"id":12,"status":"OPEN"}')).toBeTruthy();
-  expect(screen.getByText('tradeId: 12')).toBeTruthy();
+  // This client cannot look trades up: the page shows what it was handed, or fails with Retry.
+  act(() => pushTradePage(12, { id: 12, status: 'pending', txn_id: 'TRD12' }));
+  expect(await screen.findByText('TRD12')).toBeTruthy();
   act(() => router.back());
   act(() => router.push('/p2p/trades/12'));
-  expect(await screen.findByText('initialTrade: none')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(screen.queryByText('TRD12')).toBeNull();
 });

@@ -198,7 +198,30 @@ const account = {
   ownBubble: ['#2563EB', '#1E40AF'],
 } as const;
 
-export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account } as const;
+/** The P2P market, trades, trade page and trade chat. */
+const p2p = {
+  orange: '#F97316',
+  blue: '#2563EB',
+  green: '#16A34A',
+  greenDark: '#15803D',
+  red: '#DC2626',
+  grey: '#64748B',
+  amber: '#F59E0B',
+  amberBand: '#FEF3C7',
+  amberText: '#92400E',
+  cartFill: '#DCFCE7',
+  ownFill: '#FFEDD5',
+  lightGreen: '#DCFCE7',
+  lightRed: '#FEE2E2',
+  bubbleLine: '#E2E8F0',
+  sendDisabled: '#CBD5E1',
+  zoomScrim: 'rgba(0, 0, 0, 0.92)',
+  fabGradient: ['#3B82F6', '#1D4ED8'],
+  fabShadow: '#2563EB',
+  badge: '#F97316',
+} as const;
+
+export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 

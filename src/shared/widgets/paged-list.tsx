@@ -65,6 +65,8 @@ export interface PagedListProps<T> {
   onRetry?: () => void | Promise<unknown>;
   ListEmptyComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
+  /** After the rows (and the next page's spinner). */
+  ListFooterComponent?: ReactElement | null;
   inverted?: boolean;
   onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
   scrollEventThrottle?: number;
@@ -100,6 +102,7 @@ export function PagedList<T>({
   onRetry,
   ListEmptyComponent,
   ListHeaderComponent,
+  ListFooterComponent,
   inverted,
   onScroll,
   scrollEventThrottle = 16,
@@ -169,7 +172,14 @@ export function PagedList<T>({
       scrollEventThrottle={scrollEventThrottle}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={failure ?? ListEmptyComponent}
-      ListFooterComponent={loadingMore ? <LoadingMoreRow /> : null}
+      ListFooterComponent={
+        loadingMore || ListFooterComponent ? (
+          <>
+            {loadingMore ? <LoadingMoreRow /> : null}
+            {ListFooterComponent}
+          </>
+        ) : null
+      }
       // Pull-to-refresh needs a list that scrolls even when it is shorter than the screen.
       alwaysBounceVertical
       style={style}

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { P2pTradesScreen } from '@/features/p2p/presentation/p2p-trades-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="P2pTradesScreen" />;
+  return <P2pTradesScreen />;
 }

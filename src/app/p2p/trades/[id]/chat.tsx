@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { parseRouteId } from '@/core/router/routes';
+import { P2pTradeChatScreen } from '@/features/p2p/presentation/p2p-trade-chat-screen';
 import { NotFoundPage } from '@/shared/widgets/not-found-page';
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 
 export default function Route() {
   const id = parseRouteId(useLocalSearchParams().id);
   if (id === null) return <NotFoundPage />;
-  return <PlaceholderPage name="P2pTradeChatScreen" values={{ tradeId: id }} />;
+  return <P2pTradeChatScreen key={id} tradeId={id} />;
 }

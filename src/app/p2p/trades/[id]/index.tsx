@@ -2,12 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { useInitialTrade } from '@/core/router/page-handoff';
 import { parseRouteId } from '@/core/router/routes';
+import { P2pSellStatusScreen } from '@/features/p2p/presentation/p2p-sell-status-screen';
 import { NotFoundPage } from '@/shared/widgets/not-found-page';
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 
 function TradePage({ tradeId }: { tradeId: number }) {
   const initialTrade = useInitialTrade(tradeId);
-  return <PlaceholderPage name="P2pSellStatusScreen" values={{ tradeId, initialTrade }} />;
+  return <P2pSellStatusScreen tradeId={tradeId} initialTrade={initialTrade} />;
 }
 
 export default function Route() {

@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '@/core/theme/tokens';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { WalletSecureFooter } from '@/features/wallet/presentation/widgets/wallet-secure-footer';
+import { AppText } from '@/shared/widgets/app-text';
+import { PagedList } from '@/shared/widgets/paged-list';
+
+import type { MarketApi } from '../providers/p2p-listings-query';
+import { acceptListingText, cancelListingText, marketPointsText, type ListingRecord } from '../utils/listing-record';
+import { openBoughtTrade, useMarketPanel } from './use-market-panel';
+import { P2pConfirmDialog } from './widgets/p2p-confirm-dialog';
+
+const C = colors.p2p;
+
+export interface MarketPanelProps {
+  /** The signed-in member's public user ID; the session's when not given. */
+  myUserId?: string | null;
+  /** Opens the trade that a buy created; by default its page, handed the record. */
+  onOpenTrade?: (trade: Record<string, unknown>) => void;
+  /** What scrolls above the panel (the wallet's header, balance and tabs). */
+  header?: ReactElement | null;
+  api?: MarketApi;
+}
+
+/**
+ * The market: the members' sell listings, the member's own marked "YOURS" with Cancel only. It
+ * scrolls as one list with the `header` above it, so the wallet renders it in place of its body.
+ */
+export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, api }: MarketPanelProps) {
+  const sessionUserId = useAtomValue(authStateProvider).user?.userId ?? null;
+  const m = useMarketPanel({ myUserId: myUserId === undefined ? sessionUserId : myUserId, onOpenTrade, api });
+  const { busyListingId, isMine, accept, cancel } = m;
+
+  const renderItem = useCallback(
+    (l: ListingRecord) => (
+      <MarketRow
+        listing={l}
+        mine={isMine(l)}
+        anyBusy={busyListingId !== null}
+        busy={busyListingId !== null && busyListingId === l.id}
+        onAccept={accept}
+        onCancel={cancel}
+      />
+    ),
+    [busyListingId, isMine, accept, cancel],
+  );
+
+  const q = m.question;
+  return (
+    <>
+      <PagedList
+        testID="market-list"
+        data={m.loading ? [] : m.listings}
+        keyExtractor={listingKey}
+        renderItem={renderItem}
+        error={m.loading ? null : m.loadError}
+        ListHeaderComponent={
+          <>
+            {header}
+            <View style={styles.head}>
+              <AppText size={17} weight={700} color={colors.wallet.ink}>
+                Buy from market
+              </AppText>
+              <AppText size={12} color={colors.wallet.body}>
+                Accept a listing → Pay seller UPI → Submit UTR.
+              </AppText>
+              <AppText size={12} color={colors.wallet.body}>
+                Your own listings show here with Cancel only.
+              </AppText>
+              {m.error ? (
+                <AppText size={13} weight={500} color={C.red} style={styles.error}>
+                  {m.error}
+                </AppText>
+              ) : null}
+            </View>
+          </>
+        }
+        ListEmptyComponent={
+          m.loading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <AppText align="center" color={colors.wallet.grey} style={styles.empty}>
+              No active sell listings available
+            </AppText>
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <WalletSecureFooter />
+          </View>
+        }
+      />
+      <P2pConfirmDialog
+        visible={q !== null}
+        title={q?.kind === 'cancel' ? 'Cancel your listing?' : 'Accept listing?'}
+        text={q === null ? '' : q.kind === 'cancel' ? cancelListingText(q.listing) : acceptListingText(q.listing)}
+        cancelLabel={q?.kind === 'cancel' ? 'Keep' : 'Cancel'}
+        confirmLabel={q?.kind === 'cancel' ? 'Cancel listing' : 'Accept'}
+        onClose={m.closeQuestion}
+      />
+    </>
+  );
+}
+
+const listingKey = (l: ListingRecord, index: number) => (l.id === null ? `#${index}` : String(l.id));
+
+function MarketRow({
+  listing,
+  mine,
+  anyBusy,
+  busy,
+  onAccept,
+  onCancel,
+}: {
+  listing: ListingRecord;
+  mine: boolean;
+  anyBusy: boolean;
+  busy: boolean;
+  onAccept: (l: ListingRecord) => void;
+  onCancel: (l: ListingRecord) => void;
+}) {
+  const colour = mine ? C.red : C.blue;
+  // A listing without a usable id can be neither bought nor cancelled.
+  const disabled = anyBusy || listing.id === null;
+  const label = mine ? 'Cancel' : 'Accept';
+  return (
+    <View style={styles.row} testID={`market-row-${listing.id ?? 'x'}`}>
+      <View style={[styles.icon, { backgroundColor: mine ? C.ownFill : C.cartFill }]}>
+        <MaterialIcons name={mine ? 'person' : 'shopping-cart'} size={20} color={mine ? C.orange : C.green} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <AppText size={14} weight={600} color={colors.wallet.ink}>
+            {mine ? 'Your sell listing' : 'Buy listing'}
+          </AppText>
+          {mine ? (
+            <View style={styles.badge}>
+              <AppText size={10} weight={700} color={colors.wallet.white}>
+                YOURS
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+        <AppText size={12} color={colors.wallet.grey} numberOfLines={2}>
+          {mine ? 'Cancel only · cannot buy self' : `${listing.sellerUserId} · ${listing.sellerUsername}`}
+        </AppText>
+        <AppText size={13} weight={500} color={colors.wallet.body}>
+          ₹{listing.inrText}
+        </AppText>
+      </View>
+      <View style={styles.end}>
+        <AppText size={14} weight={700} color={mine ? C.orange : C.green}>
+          {marketPointsText(listing)}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled, busy }}
+          disabled={disabled}
+          onPress={() => (mine ? onCancel(listing) : onAccept(listing))}
+          style={[styles.button, { borderColor: colour, opacity: disabled && !busy ? 0.5 : 1 }]}
+        >
+          {busy ? (
+            <ActivityIndicator size={14} color={colour} />
+          ) : (
+            <AppText size={13} weight={600} color={colour}>
+              {label}
+            </AppText>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, gap: 2 },
+  error: { marginTop: spacing.sm },
+  centre: { padding: spacing.xxl, alignItems: 'center' },
+  empty: { padding: spacing.xxl },
+  footer: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.wallet.line,
+    gap: spacing.md,
+  },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  badge: { backgroundColor: C.orange, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  end: { alignItems: 'flex-end', gap: spacing.sm },
+  button: { minWidth: 76, height: 32, borderRadius: 8, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,249 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing, tint } from '@/core/theme/tokens';
+import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
+import { AppText } from '@/shared/widgets/app-text';
+import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
+import { PagedList } from '@/shared/widgets/paged-list';
+import { Screen } from '@/shared/widgets/screen';
+
+import type { HistoryApi } from '../providers/p2p-history-query';
+import type { ListingRecord } from '../utils/listing-record';
+import { listingRowView, listingStatusLabel, statusColor, statusLabel, tradeRowView } from '../utils/trade-history';
+import type { TradeRecord } from '../utils/trade-record';
+import { useP2pTradesScreen, type HistoryTab } from './use-p2p-trades-screen';
+
+const C = colors.p2p;
+type TradeItem = { record: TradeRecord; raw: Readonly<Record<string, unknown>> };
+
+/** "Transaction History": the member's trades and sell listings in two tabs. */
+export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
+  const s = useP2pTradesScreen(api);
+  const { myUserId, openTrade, copy } = s;
+
+  const renderTrade = useCallback(
+    (t: TradeItem) => <TradeRow item={t} myUserId={myUserId} onOpen={openTrade} onCopy={copy} />,
+    [myUserId, openTrade, copy],
+  );
+  const renderListing = useCallback((l: ListingRecord) => <ListingRow listing={l} onCopy={copy} />, [copy]);
+
+  let body;
+  if (s.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (s.loadError) {
+    body = <LoadErrorView message={s.loadError} onRetry={s.reload} />;
+  } else if (s.tab === 'trades') {
+    body = (
+      <OverlayPullRefresh onRefresh={s.reload} indicatorTop={12} triggerDistance={72} onRefreshError={() => {}}>
+        <PagedList
+          testID="trades-list"
+          data={s.trades}
+          keyExtractor={tradeKey}
+          renderItem={renderTrade}
+          ListEmptyComponent={<Empty text="No trades yet" />}
+        />
+      </OverlayPullRefresh>
+    );
+  } else {
+    body = (
+      <OverlayPullRefresh onRefresh={s.reload} indicatorTop={12} triggerDistance={72} onRefreshError={() => {}}>
+        <PagedList
+          testID="listings-list"
+          data={s.listings}
+          keyExtractor={listingKey}
+          renderItem={renderListing}
+          ListEmptyComponent={<Empty text="No sell listings" />}
+        />
+      </OverlayPullRefresh>
+    );
+  }
+
+  return (
+    <Screen
+      appBar={
+        <WalletPageHeader
+        title="Transaction History"
+        onBack={s.back}
+        trailing={
+          <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={s.openSell} style={styles.walletButton}>
+            <MaterialIcons name="account-balance-wallet" size={20} color={colors.wallet.navy} />
+          </Pressable>
+        }
+        />
+      }
+    >
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <Tab label="Trades" value="trades" selected={s.tab} onSelect={s.setTab} />
+        <Tab label="Sell Listings" value="listings" selected={s.tab} onSelect={s.setTab} />
+      </View>
+      <View style={styles.fill}>{body}</View>
+    </Screen>
+  );
+}
+
+const tradeKey = (t: TradeItem, i: number) => (t.record.id === null ? `#${i}` : String(t.record.id));
+const listingKey = (l: ListingRecord, i: number) => (l.id === null ? `#${i}:${l.reference}` : String(l.id));
+
+function Tab({ label, value, selected, onSelect }: { label: string; value: HistoryTab; selected: HistoryTab; onSelect: (t: HistoryTab) => void }) {
+  const on = value === selected;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      onPress={() => onSelect(value)}
+      style={[styles.tab, on && styles.tabOn]}
+    >
+      <AppText size={14} weight={on ? 700 : 500} color={on ? colors.wallet.navy : colors.wallet.grey}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <AppText align="center" color={colors.wallet.grey} style={styles.empty}>
+      {text}
+    </AppText>
+  );
+}
+
+function Pill({ label, colour }: { label: string; colour: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: tint(colour, 0.12) }]}>
+      <AppText size={11} weight={600} color={colour}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+function TradeRow({
+  item,
+  myUserId,
+  onOpen,
+  onCopy,
+}: {
+  item: TradeItem;
+  myUserId: string;
+  onOpen: (t: TradeRecord, raw: Readonly<Record<string, unknown>>) => void;
+  onCopy: (text: string, what: string) => void;
+}) {
+  const t = item.record;
+  const v = tradeRowView(t, myUserId);
+  const colour = statusColor(t.status);
+  const done = t.status === 'completed';
+  const icon = done ? (v.isBuyer ? 'call-received' : 'call-made') : v.isBuyer ? 'swap-horiz' : 'sell';
+  const iconColour = done ? (v.isBuyer ? C.greenDark : C.red) : colour;
+  const iconFill = done ? (v.isBuyer ? C.lightGreen : C.lightRed) : tint(colour, 0.12);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={t.id === null ? undefined : () => onOpen(t, item.raw)}
+      onLongPress={t.txnId ? () => onCopy(t.txnId, 'Trade ID') : undefined}
+      style={styles.row}
+      testID={`trade-row-${t.id ?? 'x'}`}
+    >
+      <View style={[styles.icon, { backgroundColor: iconFill }]}>
+        <MaterialIcons name={icon} size={20} color={iconColour} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <AppText size={14} weight={600} color={colors.wallet.ink}>
+            {v.title}
+          </AppText>
+          <Pill label={statusLabel(t.status)} colour={colour} />
+        </View>
+        <AppText size={12} color={colors.wallet.body} numberOfLines={3}>
+          {v.detail}
+        </AppText>
+        <AppText size={11} color={colors.wallet.grey}>
+          {v.created}
+        </AppText>
+        {v.completed ? (
+          <AppText size={11} color={C.green}>
+            {v.completed}
+          </AppText>
+        ) : null}
+        {v.parties ? (
+          <AppText size={11} color={colors.wallet.grey}>
+            {v.parties}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.end}>
+        <AppText size={14} weight={700} color={v.isBuyer ? C.green : C.red}>
+          {v.points}
+        </AppText>
+        <MaterialIcons name="chevron-right" size={20} color={colors.wallet.greyLight} />
+      </View>
+    </Pressable>
+  );
+}
+
+function ListingRow({ listing, onCopy }: { listing: ListingRecord; onCopy: (text: string, what: string) => void }) {
+  const v = listingRowView(listing);
+  const colour = statusColor(listing.status);
+  return (
+    <Pressable
+      onLongPress={listing.reference ? () => onCopy(listing.reference, 'Listing ID') : undefined}
+      style={styles.row}
+      testID={`listing-row-${listing.reference}`}
+    >
+      <View style={[styles.icon, { backgroundColor: tint(colour, 0.12) }]}>
+        <MaterialIcons name="sell" size={20} color={colour} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <AppText size={14} weight={600} color={colors.wallet.ink}>
+            Sell Listing
+          </AppText>
+          <Pill label={listingStatusLabel(listing.status)} colour={colour} />
+        </View>
+        {v.detail ? (
+          <AppText size={12} color={colors.wallet.body} numberOfLines={2}>
+            {v.detail}
+          </AppText>
+        ) : null}
+        <AppText size={11} color={colors.wallet.grey}>
+          {v.created}
+        </AppText>
+      </View>
+      <AppText size={14} weight={700} color={colors.wallet.ink}>
+        {v.points}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  walletButton: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.wallet.white, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.wallet.white, borderBottomWidth: 1, borderBottomColor: colors.wallet.line },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: colors.wallet.navy },
+  empty: { marginTop: 120 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.wallet.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.wallet.line,
+    gap: spacing.md,
+  },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  end: { alignItems: 'flex-end' },
+});

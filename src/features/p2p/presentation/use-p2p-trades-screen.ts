@@ -1,0 +1,54 @@
+import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useState } from 'react';
+
+import { apiClientProvider } from '@/core/network/providers';
+import { pushTradePage } from '@/core/router/page-handoff';
+import { hrefs } from '@/core/router/routes';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { showSnackBar } from '@/shared/utils/snack-bar';
+
+import { useP2pHistoryQuery, type HistoryApi } from '../providers/p2p-history-query';
+import type { TradeRecord } from '../utils/trade-record';
+
+export type HistoryTab = 'trades' | 'listings';
+const COPIED_MS = 1000;
+
+export function useP2pTradesScreen(api?: HistoryApi) {
+  const store = useStore();
+  const storeApi = useAtomValue(apiClientProvider);
+  const query = useP2pHistoryQuery(api ?? storeApi);
+  const myUserId = useAtomValue(authStateProvider).user?.userId ?? '';
+  const [tab, setTab] = useState<HistoryTab>('trades');
+
+  const copy = useCallback(
+    async (text: string, what: string) => {
+      await Clipboard.setStringAsync(text);
+      showSnackBar(store, `${what} copied`, COPIED_MS);
+    },
+    [store],
+  );
+
+  const openTrade = useCallback((trade: TradeRecord, raw: Readonly<Record<string, unknown>>) => {
+    if (trade.id !== null) pushTradePage(trade.id, raw);
+  }, []);
+
+  const data = query.data;
+  return {
+    tab,
+    setTab,
+    myUserId,
+    // Every load, the pull's included, stands the spinner in for both tabs.
+    loading: query.isFetching || (data === undefined && query.isPending && query.error === null),
+    trades: data?.trades ?? [],
+    listings: data?.listings ?? [],
+    // Only while nothing was shown: a failed reload keeps the lists without a word.
+    loadError: data === undefined && query.error ? storeApi.errorMessage(query.error) : null,
+    reload: async () => void (await query.refetch()),
+    copy,
+    openTrade,
+    openSell: () => router.push(hrefs.wallet('sell') as never),
+    back: () => (router.canGoBack() ? router.back() : router.replace(hrefs.home() as never)),
+  };
+}
