@@ -11,7 +11,7 @@ import { hrefs } from '@/core/router/routes';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { p2pChatUnreadProvider } from '../providers/p2p-chat-unread-provider';
+import { useP2pChatUnread } from '../providers/p2p-chat-unread-provider';
 import { badgeText, clampCorner, defaultCorner, FAB_SIZE, fabVisible, type Corner } from '../utils/chat-fab-rules';
 import { FabDrag } from './fab-drag';
 
@@ -24,7 +24,7 @@ const C = colors.p2p;
  */
 export function FloatingP2pChatFab() {
   const signedIn = useAtomValue(authStateProvider).user !== null;
-  const summary = useAtomValue(p2pChatUnreadProvider);
+  const summary = useP2pChatUnread();
   const path = usePathname() ?? '';
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

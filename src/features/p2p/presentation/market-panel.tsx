@@ -7,7 +7,7 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { WalletSecureFooter } from '@/features/wallet/presentation/widgets/wallet-secure-footer';
 import { AppText } from '@/shared/widgets/app-text';
-import { PagedList } from '@/shared/widgets/paged-list';
+import { PagedList, type PagedListProps } from '@/shared/widgets/paged-list';
 
 import type { MarketApi } from '../providers/p2p-listings-query';
 import { acceptListingText, cancelListingText, marketPointsText, type ListingRecord } from '../utils/listing-record';
@@ -21,16 +21,20 @@ export interface MarketPanelProps {
   myUserId?: string | null;
   /** Opens the trade that a buy created; by default its page, handed the record. */
   onOpenTrade?: (trade: Record<string, unknown>) => void;
-  /** What scrolls above the panel (the wallet's header, balance and tabs). */
+  /** What scrolls above the panel (the wallet's balance and tabs), and below it. */
   header?: ReactElement | null;
+  footer?: ReactElement | null;
   api?: MarketApi;
+  /** Set by a pull-to-refresh host around the panel. */
+  onScroll?: PagedListProps<ListingRecord>['onScroll'];
+  scrollEventThrottle?: number;
 }
 
 /**
  * The market: the members' sell listings, the member's own marked "YOURS" with Cancel only. It
  * scrolls as one list with the `header` above it, so the wallet renders it in place of its body.
  */
-export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, api }: MarketPanelProps) {
+export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, footer, api, onScroll, scrollEventThrottle }: MarketPanelProps) {
   const sessionUserId = useAtomValue(authStateProvider).user?.userId ?? null;
   const m = useMarketPanel({ myUserId: myUserId === undefined ? sessionUserId : myUserId, onOpenTrade, api });
   const { busyListingId, isMine, accept, cancel } = m;
@@ -54,6 +58,8 @@ export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, a
     <>
       <PagedList
         testID="market-list"
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
         data={m.loading ? [] : m.listings}
         keyExtractor={listingKey}
         renderItem={renderItem}
@@ -93,6 +99,7 @@ export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, a
         ListFooterComponent={
           <View style={styles.footer}>
             <WalletSecureFooter />
+            {footer}
           </View>
         }
       />

@@ -6,7 +6,6 @@ import { readListings, type ListingRecord } from '../utils/listing-record';
 export const p2pListingsKeys = {
   all: ['p2p', 'listings'] as const,
   market: ['p2p', 'listings', 'market'] as const,
-  mine: ['p2p', 'listings', 'mine'] as const,
 };
 
 export type MarketApi = Pick<ApiClient, 'p2pListings' | 'p2pBuy' | 'p2pCancelListing' | 'errorMessage'>;

@@ -1,8 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { MarketPanel } from '@/features/p2p/presentation/market-panel';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
-import { ScreenScroll } from '@/shared/widgets/screen';
+import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen';
 
 import { useWalletScreen } from './use-wallet-screen';
 import { WalletTab } from './wallet-tab';
@@ -23,10 +25,32 @@ export interface WalletScreenProps {
 /** "My Wallet": the main balance, the four panels and the way to the sell status. */
 export function WalletScreen({ initialTab }: WalletScreenProps) {
   const s = useWalletScreen(initialTab);
+  const header = <WalletPageHeader title="My Wallet" onBack={s.back} />;
+  // The market's rows can grow: on the buy tab the page scrolls as the market's own list.
+  if (s.tab === WalletTab.buy && !s.busy && s.meta.data) {
+    const [balance] = s.meta.data;
+    return (
+      <Screen appBar={header} testID="wallet">
+        <OverlayPullRefresh onRefresh={s.loadMeta}>
+          <MarketPanel
+            key={s.generation}
+            header={
+              <>
+                <View style={styles.gap} />
+                <WalletBalanceCard balance={balance.mainBalance.toNumber()} />
+                <WalletActionGrid current={s.tab} onSelect={s.selectTab} />
+              </>
+            }
+            footer={<WalletSellStatusLink onTap={s.openTrades} />}
+          />
+        </OverlayPullRefresh>
+      </Screen>
+    );
+  }
   return (
     <>
       <ScreenScroll
-        appBar={<WalletPageHeader title="My Wallet" onBack={s.back} />}
+        appBar={header}
         onRefresh={s.loadMeta}
         contentContainerStyle={styles.content}
         testID="wallet"
@@ -64,8 +88,7 @@ export function WalletScreen({ initialTab }: WalletScreenProps) {
                       qrCodeUrl={profile.qrCodeUrl}
                       onDone={s.onDone}
                     />
-                  ) : // The market panel of the buy tab is plugged in here once it lands.
-                  null}
+                  ) : null}
                 </WalletPanelFade>
                 <WalletSellStatusLink onTap={s.openTrades} />
               </>
