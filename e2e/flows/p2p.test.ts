@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+
+const BUYER = { id: 'KTR100051', password: 'Member@123' };
+const SELLER = { id: 'KTR100050', password: 'Trader@123' };
+
+type Who = typeof BUYER;
+type Listing = { id: number; seller_user_id: string; points_amount: number | string; inr_amount: number };
+type Trade = { id: number; txn_id: string; status: string };
+
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const member = (id: string) => control<{ mainBalance: number }>(`users/${id}`);
+
+async function token(who: Who): Promise<string> {
+  return (await signIn(who.id, who.password)).accessToken;
+}
+
+async function openAs(page: Page, context: BrowserContext, who: Who, path: string): Promise<void> {
+  await seedTokens(context, await signIn(who.id, who.password));
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, path);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** A listing of the seller's on the market, as the buyer sees it. */
+async function sellersListing(buyer: string): Promise<Listing> {
+  const listings = await api<Listing[]>('GET', '/p2p/listings', undefined, buyer);
+  const l = listings.find((x) => x.seller_user_id === SELLER.id);
+  assert.ok(l, 'the seed lists points of the trader');
+  return l;
+}
+
+/** A fresh trade between the buyer and the seller, moved on by the API as far as `until`. */
+async function tradeUpTo(until: 'pending' | 'accepted' | 'utr_submitted'): Promise<Trade & { listing: Listing }> {
+  const buyer = await token(BUYER);
+  const listing = await sellersListing(buyer);
+  const trade = await api<Trade>('POST', `/p2p/buy/${listing.id}`, undefined, buyer);
+  if (until !== 'pending') await api('POST', `/p2p/trades/${trade.id}/accept`, undefined, await token(SELLER));
+  if (until === 'utr_submitted') await api('POST', `/p2p/trades/${trade.id}/utr`, { utr: 'UTR778899' }, buyer);
+  return { ...trade, listing };
+}
+
+flow('a buy from the market opens the new trade, sent once however fast the taps', async ({ page, context }) => {
+  const listing = await sellersListing(await token(BUYER));
+  await openAs(page, context, BUYER, '/wallet?tab=buy');
+  await page.getByText('Buy from market', { exact: true }).waitFor();
+  const row = page.getByTestId(`market-row-${listing.id}`);
+  await row.waitFor();
+  await shot(page, 'p2p-market');
+
+  await row.getByRole('button', { name: 'Accept' }).click();
+  await page.getByText('Accept listing?', { exact: true }).waitFor();
+  await page.getByText(`Start trade for ${listing.points_amount} P (₹${listing.inr_amount}) with ${SELLER.id}`, { exact: false }).waitFor();
+  await shot(page, 'p2p-market-accept-dialog');
+  await control('requests/clear', {});
+  await page.getByTestId('p2p-dialog-scrim').getByRole('button', { name: 'Accept', exact: true }).dblclick();
+
+  const where = await waitForLocation(page, (w) => /^\/p2p\/trades\/\d+$/.test(w));
+  await page.getByText('Point Sell Status', { exact: true }).waitFor();
+  await page.getByText('Pending', { exact: true }).waitFor();
+  assert.equal((await requests({ method: 'POST', path: `/api/v1/p2p/buy/${listing.id}` })).length, 1);
+  const tradeId = Number(where.split('/').pop());
+  const trade = await api<Trade>('GET', `/p2p/trades/${tradeId}`, undefined, await token(BUYER));
+  await page.getByText(trade.txn_id, { exact: true }).waitFor();
+  await shot(page, 'p2p-trade-buyer-pending');
+
+  await button(page, 'Trade history').click();
+  await waitForLocation(page, (w) => w === '/p2p/trades');
+  await page.getByTestId(`trade-row-${tradeId}`).getByText('P2P Buy', { exact: true }).waitFor();
+  await shot(page, 'p2p-trades');
+  await page.getByRole('tab', { name: 'Sell Listings' }).click();
+  await page.getByText(/No sell listings|Sell Listing/).first().waitFor();
+});
+
+flow('the buyer submits the UTR with a screenshot, as multipart, once', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}`);
+  await page.getByText('Requested', { exact: true }).waitFor();
+  await button(page, 'Confirm UTR').click();
+  await page.getByText('Enter UTR after you pay the seller', { exact: true }).waitFor();
+
+  await page.getByLabel('UTR No.', { exact: true }).fill('UTR445566');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Add screenshot').click();
+  await (await chooser).setFiles({
+    name: 'proof.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a1d3d3a50000000049454e44ae426082', 'hex'),
+  });
+  await page.getByText('Payment screenshot attached', { exact: true }).waitFor();
+  await shot(page, 'p2p-trade-buyer-utr-form');
+
+  await control('requests/clear', {});
+  await button(page, 'Confirm UTR').dblclick();
+  await page.getByText('UTR submitted. Waiting for seller confirm.', { exact: true }).waitFor();
+  await page.getByText('UTR Submitted', { exact: true }).waitFor();
+  const posts = await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/utr` });
+  assert.equal(posts.length, 1);
+  const row = posts[0] as unknown as { fileKeys: string[]; bodyKeys: string[]; contentType: string };
+  assert.deepEqual(row.fileKeys, ['payment_proof']);
+  assert.deepEqual(row.bodyKeys, ['utr']);
+  assert.ok(row.contentType.startsWith('multipart/form-data'));
+  await page.getByText('Payment Screenshot', { exact: true }).waitFor();
+  await page.getByText('Payment screenshot attached', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await button(page, 'Requested').isDisabled(), true);
+  await shot(page, 'p2p-trade-buyer-utr-submitted');
+});
+
+flow('the seller accepts, then confirms the transfer, moving the points once', async ({ page, context }) => {
+  const trade = await tradeUpTo('pending');
+  await openAs(page, context, SELLER, `/p2p/trades/${trade.id}`);
+  await page.getByText('Buyer ID & Name', { exact: true }).waitFor();
+  await page.getByText('Pending', { exact: true }).last().waitFor();
+  await shot(page, 'p2p-trade-seller-pending');
+  await button(page, 'Accept Request').click();
+  await page.getByText('Requested', { exact: true }).waitFor();
+
+  await api('POST', `/p2p/trades/${trade.id}/utr`, { utr: 'UTR112233' }, await token(BUYER));
+  await page.reload();
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, `/p2p/trades/${trade.id}`);
+  await page.getByText('UTR112233', { exact: true }).waitFor();
+  await shot(page, 'p2p-trade-seller-utr');
+
+  const before = (await member(BUYER.id)).mainBalance;
+  await control('requests/clear', {});
+  await button(page, 'Transfer · Confirm').dblclick();
+  await page.getByText('Transfer Successfully', { exact: true }).first().waitFor();
+  assert.equal((await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/confirm` })).length, 1);
+  const after = (await member(BUYER.id)).mainBalance;
+  assert.equal(Number((Number(after) - Number(before)).toFixed(4)), Number(trade.listing.points_amount));
+  await shot(page, 'p2p-trade-seller-completed');
+});
+
+flow('both sides chat: a message sent, and one arriving by socket', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}/chat`);
+  await page.getByText(trade.txn_id, { exact: true }).waitFor();
+  await page.getByText(`${SELLER.id} · `, { exact: false }).waitFor();
+  await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
+
+  await page.getByLabel('Message', { exact: true }).fill('  Paying now  ');
+  await control('requests/clear', {});
+  await button(page, 'Send').dblclick();
+  await page.getByText('Paying now', { exact: true }).waitFor();
+  assert.equal((await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/chat` })).length, 1);
+
+  // The socket signals; the reload follows well before the 5 s poll would.
+  await page.waitForTimeout(500);
+  await control('requests/clear', {});
+  await control('trade-message', { tradeId: trade.id, fromUserId: SELLER.id, message: 'Received, thanks' });
+  await page.getByText('Received, thanks', { exact: true }).waitFor({ timeout: 3000 });
+  const reads = await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/chat/read` });
+  assert.ok(reads.length >= 1);
+  await shot(page, 'p2p-chat');
+});
+
+flow('with the socket down the chat still loads, by poll', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  // Neither transport gets through: the WebSocket is closed at once, long polling refused.
+  await context.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
+  await context.route('**/socket.io/**', (route) => route.abort());
+  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}/chat`);
+  await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
+  await control('trade-message', { tradeId: trade.id, fromUserId: SELLER.id, message: 'Are you there?' });
+  await page.getByText('Are you there?', { exact: true }).waitFor({ timeout: 8000 });
+});
+
+flow('the floating button leads to the chat with unread messages and hides there', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  await control('trade-message', { tradeId: trade.id, fromUserId: SELLER.id, message: 'Please pay to my UPI' });
+  const summary = await api<{ totalUnread: number; latestTradeId: number }>('GET', '/p2p/chat/unread-summary', undefined, await token(BUYER));
+  assert.equal(summary.latestTradeId, trade.id);
+  await openAs(page, context, BUYER, '/p2p/trades');
+  const fab = button(page, 'Open trade chat');
+  await fab.waitFor();
+  await page.getByTestId('trade-chat-fab').getByText(String(summary.totalUnread), { exact: true }).waitFor();
+  await shot(page, 'p2p-fab');
+
+  await fab.click();
+  await waitForLocation(page, (w) => w === `/p2p/trades/${trade.id}/chat`);
+  await page.getByText('Please pay to my UPI', { exact: true }).waitFor();
+  await fab.waitFor({ state: 'detached' });
+  await shot(page, 'p2p-chat-from-fab');
+});
+
+flow('a closed trade’s chat is read-only', async ({ page, context }) => {
+  const trade = await tradeUpTo('pending');
+  await api('POST', `/p2p/trades/${trade.id}/cancel`, undefined, await token(BUYER));
+  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}/chat`);
+  await page.getByText('Trade closed — chat is read-only', { exact: true }).waitFor();
+  assert.equal(await button(page, 'Send').isDisabled(), true);
+  await shot(page, 'p2p-chat-closed');
+});
