@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
@@ -14,6 +15,21 @@ import { supportChatTickProvider } from '@/features/support/providers/support-ch
 import { renderScreen } from '@/shared/testing/render-screen';
 
 import { DashboardScreen } from './dashboard-screen';
+
+
+// Looping and entrance animations would keep updating views between assertions; here they end at once.
+beforeEach(() => {
+  const still = { start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }), stop: () => {}, reset: () => {} };
+  jest.spyOn(Animated, 'loop').mockReturnValue(still as never);
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    ...still,
+    start: (done?: (r: { finished: boolean }) => void) => {
+      act(() => (value as Animated.Value).setValue(config.toValue as number));
+      done?.({ finished: true });
+    },
+  }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { readDashboardRecord } from '@/features/dashboard/utils/dashboard-record';
 import { renderScreen } from '@/shared/testing/render-screen';
@@ -8,6 +9,21 @@ import { DashboardDrawer } from './dashboard-drawer';
 import { ProfileCard } from './profile-card';
 import { RoyaltyCard } from './royalty-card';
 import { TaskCard } from './task-card';
+
+
+// Looping and entrance animations would keep updating views between assertions; here they end at once.
+beforeEach(() => {
+  const still = { start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }), stop: () => {}, reset: () => {} };
+  jest.spyOn(Animated, 'loop').mockReturnValue(still as never);
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    ...still,
+    start: (done?: (r: { finished: boolean }) => void) => {
+      act(() => (value as Animated.Value).setValue(config.toValue as number));
+      done?.({ finished: true });
+    },
+  }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('DashboardBannerCarousel', () => {
   const layout = () => fireEvent(screen.getByTestId('dashboard-banners'), 'layout', { nativeEvent: { layout: { width: 360, height: 200 } } });
