@@ -244,3 +244,37 @@ flow('the drawer closes, then switches the tab or opens the page; the bell refre
   assert.equal((await dashboardLoads()).length, 0);
   assert.deepEqual(problems, []);
 });
+
+flow('a Prime member with a long name, no banners and no referral link', async ({ page, context, problems }) => {
+  const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000).toISOString();
+  await control('home', {
+    banners: [],
+    dashboard: {
+      user: { name: 'Sri Venkata Lakshmi Narasimha Prasad Rao', userId: DEMO, status: 'paid', activatedAt: threeDaysAgo, referralLink: '' },
+      activationProduct: { salePrice: 15.5 },
+      boostMilestones: [],
+    },
+  });
+  await openHome(page, context);
+  await page.getByTestId('dashboard-name-marquee').waitFor();
+  await page.getByText('Prime', { exact: true }).waitFor();
+  await page.getByTestId('dashboard-activation-banner').getByText('$15.5', { exact: true }).waitFor();
+  // Prime: the built-in banner leads nowhere.
+  await page.getByTestId('dashboard-activation-banner').click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(new URL(page.url()).pathname, '/home');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'dashboard-prime-top');
+
+  await scrollTo(page, 'dashboard-boost-card');
+  for (const label of ['1 Active Associate', '3 Active Associates', '10 Active Associates']) await page.getByText(label, { exact: true }).waitFor();
+  await scrollTo(page, 'dashboard-royalty-card');
+  await page.getByTestId('dashboard-royalty-card').getByText('7/10 Days Left', { exact: true }).waitFor();
+  await scrollTo(page, 'dashboard-referral-card');
+  const card = page.getByTestId('dashboard-referral-card');
+  await card.getByText('https://ketroba.app/ref/—', { exact: true }).waitFor();
+  assert.equal(await card.getByRole('button', { name: 'Share', exact: true }).getAttribute('aria-disabled'), 'true');
+  assert.equal(await card.getByRole('button', { name: 'Copy', exact: true }).getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'dashboard-prime-referral');
+  assert.deepEqual(problems, []);
+});

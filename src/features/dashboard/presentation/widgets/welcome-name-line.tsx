@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { marqueePlan, marqueeWidthChanged, type MarqueePlan } from '@/features/dashboard/utils/welcome-marquee';
+import { marqueePlan, marqueeWidthChanged, VERIFIED_MARK_WIDTH, type MarqueePlan } from '@/features/dashboard/utils/welcome-marquee';
 import { AppText } from '@/shared/widgets/app-text';
 
 import { dash } from '../theme/dashboard-theme';
@@ -66,7 +66,8 @@ export function WelcomeNameLine({ name, prime }: { name: string; prime: boolean 
       <View style={styles.nameBox} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
         {plan !== null && plan.shift > 0 ? (
           <View style={styles.clip} testID="dashboard-name-marquee">
-            <Animated.View style={{ transform: [{ translateX }] }}>{row}</Animated.View>
+            {/* As wide as the whole name, so it slides instead of being cut. */}
+            <Animated.View style={{ width: nameWidth + (prime ? VERIFIED_MARK_WIDTH : 0) + 2, transform: [{ translateX }] }}>{row}</Animated.View>
           </View>
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
