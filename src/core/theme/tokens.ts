@@ -221,7 +221,32 @@ const p2p = {
   badge: '#F97316',
 } as const;
 
-export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p } as const;
+/** The income reports page: its row icon circles and the balance chip. */
+const income = {
+  creditFill: '#DCFCE7',
+  creditIcon: '#15803D',
+  debitFill: '#FEE2E2',
+  debitIcon: '#DC2626',
+  referralFill: '#E0E7FF',
+  referralIcon: '#2563EB',
+  teamFill: '#E0F2FE',
+  teamIcon: '#1E40AF',
+  royaltyFill: '#FEF3C7',
+  royaltyIcon: '#B45309',
+  purchaseFill: '#E0F2FE',
+  purchaseIcon: '#2563EB',
+  transferAdFill: '#EDE9FE',
+  transferAdIcon: '#7C3AED',
+  p2pFill: '#FFEDD5',
+  p2pIcon: '#F97316',
+  credit: '#16A34A',
+  debit: '#DC2626',
+  detail: '#64748B',
+  rowLine: '#E2E8F0',
+  balanceGradient: ['#1E40AF', '#2563EB'],
+} as const;
+
+export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p, income } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { IncomeScreen } from '@/features/income/presentation/income-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="IncomeScreen" tab />;
+  return <IncomeScreen />;
 }

@@ -1,0 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import type { TxnStyle } from '../../utils/income-rows';
+
+export function TxnIcon({ style }: { style: TxnStyle }) {
+  return (
+    <View style={[styles.circle, { backgroundColor: style.background }]}>
+      <MaterialIcons name={style.icon} size={20} color={style.color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+});
