@@ -31,12 +31,17 @@ export function IncomeScreen() {
   const s = useIncomeScreen();
   const { setTab, copyTxn } = s;
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
+
+  // The page a tap on the tab bar is scrolling to: the pages it passes on the way are not chosen.
+  const scrollingTo = useRef<number | null>(null);
 
   const select = useCallback(
     (tab: IncomeTab) => {
       setTab(tab);
-      pager.current?.scrollTo({ x: TAB_ORDER.indexOf(tab) * width, animated: true });
+      scrollingTo.current = TAB_ORDER.indexOf(tab) * width;
+      pager.current?.scrollTo({ x: scrollingTo.current, animated: true });
     },
     [setTab, width],
   );
@@ -44,9 +49,13 @@ export function IncomeScreen() {
   const onPagerScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const page = Math.round(e.nativeEvent.contentOffset.x / width);
-      const tab = TAB_ORDER[Math.min(Math.max(page, 0), TAB_ORDER.length - 1)];
-      setTab(tab);
+      const x = e.nativeEvent.contentOffset.x;
+      if (scrollingTo.current !== null) {
+        if (Math.abs(x - scrollingTo.current) > 1) return;
+        scrollingTo.current = null;
+      }
+      const page = Math.round(x / width);
+      setTab(TAB_ORDER[Math.min(Math.max(page, 0), TAB_ORDER.length - 1)]);
     },
     [setTab, width],
   );
@@ -99,7 +108,7 @@ export function IncomeScreen() {
           {s.error}
         </AppText>
       ) : null}
-      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         {s.loading ? (
           <View style={styles.spinner}>
             <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
@@ -115,7 +124,7 @@ export function IncomeScreen() {
             contentOffset={{ x: tabIndex * width, y: 0 }}
             style={styles.fill}
           >
-            <View style={{ width }}>
+            <View style={size}>
               <LedgerList
                 rows={s.passbook.rows}
                 renderItem={renderPassbook}
@@ -128,7 +137,7 @@ export function IncomeScreen() {
                 testID="passbook-list"
               />
             </View>
-            <View style={{ width }}>
+            <View style={size}>
               <LedgerList
                 rows={s.income.rows}
                 renderItem={renderIncome}

@@ -36,6 +36,6 @@ export function IncomeTabBar({ tab, onSelect }: { tab: IncomeTab; onSelect: (tab
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.brand },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 3, borderBottomColor: colors.brand },
   selected: { borderBottomColor: colors.onDark },
 });
