@@ -1,9 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
+import { Decimal } from 'decimal.js';
 import { useAtomValue } from 'jotai';
 
 import type { ApiClient, JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { isJsonObject } from '@/core/utils/json';
+import { JsonReader } from '@/core/utils/json-reader';
 import {
   readActivationDashboard,
   readDashboardRecord,
@@ -22,6 +24,7 @@ export const dashboardKeys = {
   record: () => [...dashboardKeys.all, 'record'] as const,
   activation: () => [...dashboardKeys.all, 'activation'] as const,
   products: () => [...dashboardKeys.all, 'products'] as const,
+  adBalance: () => [...dashboardKeys.all, 'adBalance'] as const,
 };
 
 export interface DashboardHome {
@@ -71,12 +74,30 @@ export function productsDashboardQuery(api: ApiClient) {
   });
 }
 
+/**
+ * The ad wallet's balance for the campaign form, in exact decimals: a failed request or a balance
+ * of another type fails the query (the form shows its line, never a balance of 0); absent is 0.
+ */
+export function adBalanceDashboardQuery(api: ApiClient) {
+  return queryOptions({
+    queryKey: dashboardKeys.adBalance(),
+    queryFn: async (): Promise<Decimal> => {
+      const wallet = JsonReader.root(await api.dashboard(), 'dashboard').object('wallet');
+      return new Decimal(wallet.number('adBalance', 0));
+    },
+  });
+}
+
 export function useDashboardQuery() {
   return useMemberQuery(dashboardRecordQuery(useAtomValue(apiClientProvider)));
 }
 
 export function useActivationDashboardQuery() {
   return useMemberQuery(activationDashboardQuery(useAtomValue(apiClientProvider)));
+}
+
+export function useAdBalanceDashboardQuery() {
+  return useMemberQuery(adBalanceDashboardQuery(useAtomValue(apiClientProvider)));
 }
 
 export function useProductsDashboardQuery() {
