@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { parseRouteId } from '@/core/router/routes';
+import { UserAdDetailScreen } from '@/features/ads/presentation/user-ad-detail-screen';
 import { NotFoundPage } from '@/shared/widgets/not-found-page';
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
 
 export default function Route() {
   const id = parseRouteId(useLocalSearchParams().id);
   if (id === null) return <NotFoundPage />;
-  return <PlaceholderPage name="UserAdDetailScreen" values={{ campaignId: id }} />;
+  return <UserAdDetailScreen campaignId={id} />;
 }

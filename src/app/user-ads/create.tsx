@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { UserAdCreateScreen } from '@/features/ads/presentation/user-ad-create-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="UserAdCreateScreen" />;
+  return <UserAdCreateScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { UserAdsScreen } from '@/features/ads/presentation/user-ads-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="UserAdsScreen" values={{ showHistory: true }} />;
+  return <UserAdsScreen showHistory />;
 }

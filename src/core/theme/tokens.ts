@@ -246,7 +246,24 @@ const income = {
   balanceGradient: ['#1E40AF', '#2563EB'],
 } as const;
 
-export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p, income } as const;
+/** The member's own campaigns and the ad-wallet history. */
+const campaigns = {
+  page: '#EEF2F8',
+  headerGradient: ['#0D1547', '#1E3A8A'],
+  blue: '#2563EB',
+  tileTint: '#EFF6FF',
+  credit: '#16A34A',
+  debit: '#DC2626',
+  danger: '#DC2626',
+  refund: '#15803D',
+  track: '#E2E8F0',
+  tabBar: 'rgba(255, 255, 255, 0.12)',
+  tabPill: '#FFFFFF',
+  tabText: 'rgba(255, 255, 255, 0.8)',
+  headerLine: 'rgba(255, 255, 255, 0.45)',
+} as const;
+
+export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p, income, campaigns } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 
