@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
+import { encodePng } from '../fake-backend/lib/media';
+import { APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+
+const DEMO = DEMO_CREDENTIALS.userId;
+
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+const member = () => control<{ mainBalance: number; adBalance: number }>(`users/${DEMO}`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+
+async function open(page: Page, context: BrowserContext, path: string): Promise<void> {
+  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, path);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** Picks a small PNG through the gallery button. */
+async function pickImage(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose image from gallery').click();
+  await (await chooser).setFiles({ name: 'festival.png', mimeType: 'image/png', buffer: encodePng(24, 16, (x) => [x * 10, 80, 200]) });
+  await button(page, 'festival.png').waitFor();
+}
+
+const creations = async () => (await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).filter((r) => r.status === 201);
+
+flow('an image campaign is paid from the ad wallet, listed, and cancelled under review with its refund in the ledger', async ({ page, context, problems }) => {
+  await open(page, context, '/user-ads');
+  await text(page, 'Festival Sale').waitFor();
+  await shot(page, 'user-ads-my-ads');
+
+  await button(page, 'Create Ad').first().click();
+  await waitForLocation(page, (w) => w === '/user-ads/create');
+  await text(page, 'Ad Wallet: 150.00 P').waitFor();
+  await text(page, '50.00 P · 100 views · 15s').waitFor();
+  // The checks run in order: the title first.
+  await button(page, 'Pay & Submit for Review').click();
+  await text(page, 'Title required').waitFor();
+  await page.getByLabel('Ad title *', { exact: true }).fill('Grand Opening');
+  await button(page, 'Pay & Submit for Review').click();
+  await text(page, 'Pick an image from gallery').waitFor();
+  await pickImage(page);
+  await page.getByText('50.00', { exact: true }).last().waitFor();
+  await shot(page, 'user-ad-create-filled');
+
+  // Two taps in one go make one campaign.
+  await button(page, 'Pay & Submit for Review').dblclick();
+  const at = await waitForLocation(page, (w) => /^\/user-ads\/\d+$/.test(w));
+  const detail = page.getByTestId('user-ad-detail');
+  await detail.getByText('Grand Opening', { exact: true }).waitFor();
+  await detail.getByText('Under Review', { exact: true }).waitFor();
+  await page.getByTestId('campaign-image').waitFor();
+  await shot(page, 'user-ad-detail-review');
+  assert.equal((await creations()).length, 1);
+  const created = (await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' }))[0] as unknown as { bodyKeys: string[]; fileKeys: string[] };
+  assert.deepEqual(created.bodyKeys, ['packageId', 'title', 'mediaType']);
+  assert.deepEqual(created.fileKeys, ['media']);
+  assert.equal((await member()).adBalance, 100);
+
+  // "Keep" sends nothing; "Cancel & Refund" cancels once and refunds.
+  await button(page, 'Cancel & Refund').click();
+  await text(page, 'Cancel campaign?').waitFor();
+  await shot(page, 'user-ad-cancel-dialog');
+  await button(page, 'Keep').click();
+  assert.equal((await requests({ method: 'POST', path: `/api/v1${at}/cancel` })).length, 0);
+  await button(page, 'Cancel & Refund').click();
+  await page.getByTestId('cancel-campaign-dialog').getByRole('button', { name: 'Cancel & Refund', exact: true }).click();
+  await detail.getByText('Cancelled', { exact: true }).waitFor();
+  await text(page, 'Cancelled. Ad Wallet refunded.').waitFor();
+  assert.equal(await button(page, 'Cancel & Refund').count(), 0);
+  assert.equal((await member()).adBalance, 150);
+
+  await openInApp(page, '/user-ads/history');
+  const ledger = page.getByTestId('ad-ledger-list');
+  await ledger.getByText('Ad Campaign Refund', { exact: true }).first().waitFor();
+  await ledger.getByText(/^Refund for campaign #\d+ \(cancelled\)$/).first().waitFor();
+  await ledger.getByText('Ad Package Purchase', { exact: true }).first().waitFor();
+  await ledger.getByText('+50 P', { exact: true }).first().waitFor();
+  await shot(page, 'user-ads-history-transactions');
+  await page.getByRole('tab', { name: 'Ad Invest' }).click();
+  const history = page.getByTestId('user-ads-history');
+  await history.getByText('Grand Opening', { exact: true }).waitFor();
+  await shot(page, 'user-ads-history-invest');
+  await history.getByText('Grand Opening', { exact: true }).click();
+  await waitForLocation(page, (w) => w === at);
+  assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
+});
+
+flow('a link campaign goes to its detail page', async ({ page, context }) => {
+  await open(page, context, '/user-ads/create');
+  await text(page, 'Ad Wallet: 150.00 P').waitFor();
+  await page.getByLabel('Ad title *', { exact: true }).fill('My Shop');
+  await page.getByRole('radio', { name: 'Link' }).click();
+  await page.getByLabel('External / YouTube URL *', { exact: true }).fill('shop.example');
+  await button(page, 'Pay & Submit for Review').click();
+  await text(page, 'Enter a valid http(s) link').waitFor();
+  await page.getByLabel('External / YouTube URL *', { exact: true }).fill('https://shop.example/sale');
+  await button(page, 'Pay & Submit for Review').click();
+  await waitForLocation(page, (w) => /^\/user-ads\/\d+$/.test(w));
+  await page.getByTestId('user-ad-detail').getByText('https://shop.example/sale', { exact: true }).waitFor();
+  await page.getByTestId('user-ad-detail').getByText('Type: link', { exact: true }).waitFor();
+  await shot(page, 'user-ad-detail-link');
+});
+
+flow('a failed list load shows its line and Retry, never the empty box', async ({ page, context }) => {
+  await control('faults', { path: '/user-ads/campaigns', status: 500, times: 1 });
+  await open(page, context, '/user-ads');
+  await button(page, 'Retry').waitFor();
+  assert.equal(await text(page, 'No active ads. Create one with your Ad Wallet balance.').count(), 0);
+  await shot(page, 'user-ads-failed');
+  await button(page, 'Retry').click();
+  await text(page, 'Festival Sale').waitFor();
+});
+
+flow('an unreadable ad-wallet balance is its line, and Submit sends nothing while it stays unknown', async ({ page, context }) => {
+  await control('faults', { path: '/dashboard', body: { wallet: { adBalance: 'lots' } }, always: true });
+  await open(page, context, '/user-ads/create');
+  await page.getByTestId('user-ad-create').getByText('wallet.adBalance', { exact: false }).waitFor();
+  assert.equal(await text(page, 'Ad Wallet: 0.00 P').count(), 0);
+  await page.getByLabel('Ad title *', { exact: true }).fill('Sale');
+  await pickImage(page);
+  await shot(page, 'user-ad-create-balance-failed');
+  await button(page, 'Pay & Submit for Review').click();
+  await page.waitForTimeout(500);
+  assert.equal((await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).length, 0);
+});

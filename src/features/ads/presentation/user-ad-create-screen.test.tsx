@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonMap } from '@/core/network/api-client';
+import type { FakeApi } from '@/core/network/testing/fake-api-client';
+import { createAppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
+import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
+
+import type { GalleryPicker } from './media/gallery-picker';
+import { UserAdCreateScreen } from './user-ad-create-screen';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+class CampaignApi implements FakeApi {
+  adBalance: unknown = 150;
+  answer: JsonMap = { id: 42 };
+  created: unknown[][] = [];
+  gate: Promise<void> | null = null;
+
+  async userAdPackages(): Promise<JsonMap[]> {
+    return [
+      { id: 1, name: 'Starter', pricePoints: 50, viewQuota: 100, durationSeconds: 15 },
+      { id: 2, name: 'Premium', pricePoints: 750, viewQuota: 2000 },
+    ];
+  }
+
+  async dashboard(): Promise<JsonMap> {
+    return { wallet: { adBalance: this.adBalance } };
+  }
+
+  async createUserAdCampaign(...args: unknown[]): Promise<JsonMap> {
+    this.created.push(args);
+    await this.gate;
+    return this.answer;
+  }
+}
+
+const picked: GalleryPicker = { pick: async (kind) => ({ path: `blob:${kind}`, name: `pic.${kind === 'video' ? 'mp4' : 'png'}`, bytes: null }) };
+
+function setup(api = new CampaignApi(), picker: GalleryPicker = picked) {
+  const store = createAppStore();
+  store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
+  renderScreen(<UserAdCreateScreen picker={picker} />, { store, api });
+  return { api, store };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('sends one campaign for two taps, then replaces the page by its detail', async () => {
+  const api = new CampaignApi();
+  let open = () => {};
+  api.gate = new Promise((r) => (open = r));
+  const { store } = setup(api);
+  await screen.findByText('Ad Wallet: 150.00 P');
+  fireEvent.changeText(screen.getByLabelText('Ad title *'), ' Sale ');
+  fireEvent.press(screen.getByText('Choose image from gallery'));
+  await screen.findByText('pic.png');
+  const submit = screen.getByText('Pay & Submit for Review');
+  fireEvent.press(submit);
+  fireEvent.press(submit);
+  await waitFor(() => expect(api.created).toHaveLength(1));
+  await act(async () => open());
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads/42'));
+  expect(api.created[0]).toEqual([1, 'Sale', null, 'image', null, { path: 'blob:image', filename: 'pic.png' }]);
+  expect(store.get(snackBarProvider)?.text).toBe('Submitted for admin review. Ad wallet debited.');
+});
+
+it('goes to the list when the answer holds no usable id', async () => {
+  const api = new CampaignApi();
+  api.answer = { id: 0 };
+  setup(api);
+  await screen.findByText('Ad Wallet: 150.00 P');
+  fireEvent.press(screen.getByRole('radio', { name: 'Link' }));
+  fireEvent.changeText(screen.getByLabelText('Ad title *'), 'Shop');
+  fireEvent.changeText(screen.getByLabelText('External / YouTube URL *'), 'https://shop.example');
+  fireEvent.press(screen.getByText('Pay & Submit for Review'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads'));
+  expect(api.created[0]).toEqual([1, 'Shop', null, 'link', 'https://shop.example', null]);
+});
+
+it('refuses a package above the balance and drops the file when the type changes', async () => {
+  setup();
+  await screen.findByText('Ad Wallet: 150.00 P');
+  fireEvent.changeText(screen.getByLabelText('Ad title *'), 'Sale');
+  fireEvent.press(screen.getByText('Choose image from gallery'));
+  await screen.findByText('pic.png');
+  fireEvent.press(screen.getByRole('radio', { name: 'Video' }));
+  expect(screen.getByText('Choose video from gallery')).toBeTruthy();
+  fireEvent.press(screen.getByText('Pay & Submit for Review'));
+  await screen.findByText('Pick an video from gallery');
+  fireEvent.press(screen.getByRole('radio', { name: 'Premium' }));
+  fireEvent.press(screen.getByText('Pay & Submit for Review'));
+  await screen.findByText('Need 750.00 P in Ad Wallet (you have 150.00)');
+});
+
+it('shows an unreadable balance as its line and sends nothing', async () => {
+  const api = new CampaignApi();
+  api.adBalance = 'lots';
+  setup(api);
+  await screen.findByText(/wallet\.adBalance/);
+  expect(screen.queryByText('Ad Wallet: 0.00 P')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Ad title *'), 'Sale');
+  fireEvent.press(screen.getByText('Choose image from gallery'));
+  await screen.findByText('pic.png');
+  fireEvent.press(screen.getByText('Pay & Submit for Review'));
+  await waitFor(() => expect(screen.getAllByText(/wallet\.adBalance/).length).toBeGreaterThan(0));
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(api.created).toHaveLength(0);
+});
+
+it('tells a refused gallery by the media type, and a cancelled pick changes nothing', async () => {
+  let mode: 'deny' | 'cancel' = 'deny';
+  const picker: GalleryPicker = {
+    pick: async () => {
+      if (mode === 'deny') throw new Error('denied');
+      return null;
+    },
+  };
+  setup(new CampaignApi(), picker);
+  await screen.findByText('Ad Wallet: 150.00 P');
+  fireEvent.press(screen.getByRole('radio', { name: 'Video' }));
+  fireEvent.press(screen.getByText('Choose video from gallery'));
+  await screen.findByText('Gallery/video permission denied. Allow Photos & videos in app settings, then try again.');
+  mode = 'cancel';
+  fireEvent.press(screen.getByText('Choose video from gallery'));
+  await waitFor(() => expect(screen.queryByText(/permission denied/)).toBeNull());
+  expect(screen.getByText('Choose video from gallery')).toBeTruthy();
+});
