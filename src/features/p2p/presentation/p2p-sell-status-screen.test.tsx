@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonMap } from '@/core/network/api-client';
+import type { UploadFile } from '@/core/network/multipart';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
+import { renderScreen } from '@/shared/testing/render-screen';
+
+import type { ProofPickerPort } from '../utils/proof-picker';
+import { P2pSellStatusScreen } from './p2p-sell-status-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+}));
+
+const trade = (extra: JsonMap = {}): JsonMap => ({
+  id: 7,
+  txn_id: 'TRD7',
+  status: 'accepted',
+  points_amount: '12.50',
+  seller_user_id: 'S1',
+  seller_username: 'Sam',
+  buyer_user_id: 'B1',
+  buyer_username: 'Bea',
+  seller_upi: '',
+  seller_qr_url: '',
+  ...extra,
+});
+
+class TradeApi {
+  lookups: (JsonMap | null | Error)[] = [trade()];
+  me = 'B1';
+  utrs: [string, UploadFile | null | undefined][] = [];
+  actions: string[] = [];
+  fail: Error | null = null;
+  async p2pTradeOrList(): Promise<JsonMap | null> {
+    const next = this.lookups.length > 1 ? this.lookups.shift()! : this.lookups[0];
+    if (next instanceof Error) throw next;
+    return next;
+  }
+  async profile(): Promise<JsonMap> {
+    return { user: { userId: this.me } };
+  }
+  async p2pSubmitUtr(_id: number, utr: string, proof?: UploadFile | null): Promise<void> {
+    if (this.fail) throw this.fail;
+    this.utrs.push([utr, proof]);
+  }
+  async p2pAcceptTrade(): Promise<void> {
+    this.actions.push('accept');
+  }
+  async p2pConfirmTrade(): Promise<void> {
+    this.actions.push('confirm');
+  }
+  async p2pCancelTrade(): Promise<void> {
+    this.actions.push('cancel');
+  }
+}
+
+let store: AppStore;
+let api: TradeApi;
+let picker: jest.Mock<ReturnType<ProofPickerPort>, Parameters<ProofPickerPort>>;
+
+beforeEach(() => {
+  store = createAppStore();
+  store.set(authStateProvider, AuthState.signedIn({ userId: 'B1', username: 'bea', status: 'paid' }));
+  api = new TradeApi();
+  picker = jest.fn<ReturnType<ProofPickerPort>, Parameters<ProofPickerPort>>(async () => ({ path: 'file:///proof.jpg', name: 'proof.jpg' }));
+});
+
+function mount(initialTrade: JsonMap | null = null) {
+  renderScreen(<P2pSellStatusScreen tradeId={7} initialTrade={initialTrade} picker={picker} />, { store, api: api as never });
+}
+
+it('shows the opener’s trade when the look-up fails, without a message', async () => {
+  api.lookups = [new Error('Server unreachable')];
+  mount(trade({ txn_id: 'TRD-FROM-MARKET', status: 'pending' }));
+  expect(await screen.findByText('TRD-FROM-MARKET')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.queryByText('Server unreachable')).toBeNull();
+});
+
+it('says "Trade not found" with Retry when neither look-up finds it', async () => {
+  api.lookups = [null, trade()];
+  mount();
+  expect(await screen.findByText('Trade not found')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(await screen.findByText('TRD7')).toBeTruthy();
+});
+
+it('lets the buyer submit the UTR with the picked screenshot, then forgets the screenshot', async () => {
+  mount();
+  expect(await screen.findByText('QR not available')).toBeTruthy();
+  expect(screen.getByText('12.50 Point')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm UTR' }));
+  expect(await screen.findByText('Enter UTR after you pay the seller')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add screenshot' })));
+  expect(picker).toHaveBeenCalledWith('gallery', { maxWidth: 1600, quality: 0.85 });
+  expect(screen.getByText('Payment screenshot attached')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('UTR No.'), ' UTR123 ');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm UTR' })));
+  expect(api.utrs).toEqual([['UTR123', { path: 'file:///proof.jpg', filename: 'proof.jpg' }]]);
+  expect(store.get(snackBarProvider)?.text).toBe('UTR submitted. Waiting for seller confirm.');
+  expect(await screen.findByText('Add screenshot')).toBeTruthy();
+});
+
+it('shows a failing camera’s line', async () => {
+  picker.mockRejectedValueOnce(new Error('denied'));
+  mount();
+  await screen.findByText('TRD7');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+  expect(screen.getByText('Camera permission denied or camera unavailable.')).toBeTruthy();
+});
+
+it('offers the seller the accept, shows "Pending" for the UTR, and runs the action once', async () => {
+  api.me = 'S1';
+  api.lookups = [trade({ status: 'pending' })];
+  mount();
+  expect(await screen.findByText('Buyer UTR')).toBeTruthy();
+  expect(screen.getAllByText('Pending').length).toBeGreaterThan(0);
+  expect(screen.getByText('Seller Accept Request')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept Request' })));
+  expect(api.actions).toEqual(['accept']);
+});
+
+it('offers a member who is neither side no action, not even Cancel', async () => {
+  api.me = 'X9';
+  mount();
+  expect(await screen.findByText('Buyer ID & Name')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.queryByRole('button', { name: 'Cancel Trade' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Confirm UTR' })).toBeNull();
+  expect(screen.getByText('Please verify UTR number carefully before confirming the transaction to ensure safe transfer.')).toBeTruthy();
+});
+
+it('shows a failed action’s line and keeps the trade', async () => {
+  api.fail = new Error('Cannot submit the UTR: the trade is cancelled');
+  mount();
+  await screen.findByText('TRD7');
+  fireEvent.changeText(screen.getByLabelText('UTR No.'), 'UTR1');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm UTR' })));
+  expect(screen.getByText('Cannot submit the UTR: the trade is cancelled')).toBeTruthy();
+  expect(screen.getByText('TRD7')).toBeTruthy();
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonMap } from '@/core/network/api-client';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
+import { renderScreen } from '@/shared/testing/render-screen';
+
+import { p2pChatUnreadTickProvider } from '../providers/ticks';
+import { P2pTradeChatScreen } from './p2p-trade-chat-screen';
+import { CHAT_POLL_MS, CHAT_RELOAD_DEBOUNCE_MS, type ChatSocket } from './use-p2p-trade-chat-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+}));
+
+const answer = (extra: JsonMap = {}): JsonMap => ({
+  open: true,
+  status: 'accepted',
+  txnId: 'TRD7',
+  sellerUserId: 'S1',
+  buyerUserId: 'B1',
+  sellerUsername: 'Sam',
+  buyerUsername: 'Bea',
+  messages: [{ id: 1, sender_user_id: 'S1', sender_username: 'Sam', message: 'UPI is sam@bank', sent_at: '2026-12-01T10:00:00' }],
+  ...extra,
+});
+
+class ChatApi {
+  loads = 0;
+  reads = 0;
+  sent: string[] = [];
+  body: JsonMap = answer();
+  sendError: Error | null = null;
+  async p2pTradeChat(): Promise<JsonMap> {
+    this.loads++;
+    return this.body;
+  }
+  async p2pTradeChatSend(_id: number, message: string): Promise<JsonMap> {
+    if (this.sendError) throw this.sendError;
+    this.sent.push(message);
+    return {};
+  }
+  async p2pChatMarkRead(): Promise<JsonMap> {
+    this.reads++;
+    return {};
+  }
+}
+
+class FakeSocket implements ChatSocket {
+  isConnected = false;
+  signal: (() => void) | null = null;
+  fail = false;
+  async connect(callback: () => void): Promise<void> {
+    if (this.fail) throw new Error('no token');
+    this.signal = callback;
+  }
+}
+
+let store: AppStore;
+let api: ChatApi;
+let socket: FakeSocket;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = createAppStore();
+  store.set(authStateProvider, AuthState.signedIn({ userId: 'B1', username: 'bea', status: 'paid' }));
+  api = new ChatApi();
+  socket = new FakeSocket();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function mount() {
+  renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never });
+  await screen.findByText('UPI is sam@bank');
+}
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+it('shows the conversation with the other side in the header and marks it read', async () => {
+  await mount();
+  expect(screen.getByText('TRD7')).toBeTruthy();
+  expect(screen.getByText('S1 · Sam')).toBeTruthy();
+  expect(screen.getByText('ACCEPTED')).toBeTruthy();
+  await advance(0);
+  expect(api.reads).toBe(1);
+  expect(store.get(p2pChatUnreadTickProvider)).toBe(1);
+});
+
+it('reloads once, 300 ms after the last of a burst of socket signals', async () => {
+  socket.isConnected = true;
+  await mount();
+  const before = api.loads;
+  act(() => {
+    socket.signal!();
+    socket.signal!();
+  });
+  await advance(CHAT_RELOAD_DEBOUNCE_MS - 50);
+  act(() => socket.signal!());
+  await advance(CHAT_RELOAD_DEBOUNCE_MS - 1);
+  expect(api.loads).toBe(before);
+  await advance(1);
+  expect(api.loads).toBe(before + 1);
+  // A connected socket stops the poll.
+  await advance(3 * CHAT_POLL_MS);
+  expect(api.loads).toBe(before + 1);
+});
+
+it.each([
+  ['disconnected', false],
+  ['unable to connect at all', true],
+])('polls every 5 s while the socket is %s', async (_name, fail) => {
+  socket.fail = fail;
+  await mount();
+  const before = api.loads;
+  await advance(CHAT_POLL_MS);
+  expect(api.loads).toBe(before + 1);
+  await advance(CHAT_POLL_MS);
+  expect(api.loads).toBe(before + 2);
+});
+
+it('sends the trimmed text once and keeps blanks unsent', async () => {
+  await mount();
+  const input = screen.getByLabelText('Message');
+  fireEvent.changeText(input, '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(api.sent).toEqual([]);
+  expect(input.props.value).toBe('   ');
+
+  fireEvent.changeText(input, '  paid  ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await advance(0);
+  expect(api.sent).toEqual(['paid']);
+  expect(screen.getByLabelText('Message').props.value).toBe('');
+});
+
+it('puts a refused message back and locks the composer when the chat is closed', async () => {
+  await mount();
+  api.sendError = new Error('Chat is CLOSED for this trade');
+  fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await advance(0);
+  expect(screen.getByLabelText('Message').props.value).toBe('hello');
+  expect(store.get(snackBarProvider)?.text).toBe('Chat is CLOSED for this trade');
+  expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  expect(screen.getByText('Trade closed — chat is read-only')).toBeTruthy();
+});
+
+it('reads a chat whose "open" is not the JSON true as read-only', async () => {
+  api.body = answer({ open: 'true' });
+  await mount();
+  expect(screen.getByText('Trade closed — chat is read-only')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Chat closed')).toBeTruthy();
+});
