@@ -82,6 +82,13 @@ const WILD: Oddness = { absent: 25, odd: 40 };
 
 const ABSENT = Symbol('absent');
 
+/** Now and then a list repeats its first item: servers send the same row (the same id) twice. */
+function withRepeats(list: fc.Arbitrary<unknown[]>): fc.Arbitrary<unknown[]> {
+  return fc
+    .tuple(list, fc.nat({ max: 4 }))
+    .map(([items, at]) => (at === 0 && items.length > 0 ? [...items, structuredClone(items[0])] : items));
+}
+
 function rightValue(kind: KeyKind, depth: number, oddness: Oddness): fc.Arbitrary<unknown> {
   if (kind === 'number') return anyNumber;
   if (kind === 'count') return fc.oneof(fc.integer({ min: -5, max: 1_000_000 }), anyNumber);
@@ -89,9 +96,14 @@ function rightValue(kind: KeyKind, depth: number, oddness: Oddness): fc.Arbitrar
   if (kind === 'flag') return fc.boolean();
   if (kind === 'numeric') return fc.oneof(anyNumber, anyNumber.map(String), edgeText);
   if ('object' in kind) return nearValidObject(kind.object, oddness, depth + 1);
-  return fc.array(
-    fc.oneof({ weight: 100 - oddness.odd, arbitrary: nearValidObject(kind.list, oddness, depth + 1) }, { weight: oddness.odd, arbitrary: oddValue }),
-    { maxLength: 4 },
+  return withRepeats(
+    fc.array(
+      fc.oneof(
+        { weight: 100 - oddness.odd, arbitrary: nearValidObject(kind.list, oddness, depth + 1) },
+        { weight: oddness.odd, arbitrary: oddValue },
+      ),
+      { maxLength: 4 },
+    ),
   );
 }
 
@@ -138,9 +150,9 @@ export function objectAnswerFor(schema: KeySchema): fc.Arbitrary<Record<string, 
 
 /** A list answer whose items are mostly near-valid objects. */
 export function listAnswerFor(schema: KeySchema): fc.Arbitrary<unknown[]> {
-  return fc.array(fc.oneof({ weight: 8, arbitrary: nearOrWild(schema) }, { weight: 1, arbitrary: oddValue }), {
-    maxLength: 8,
-  });
+  return withRepeats(
+    fc.array(fc.oneof({ weight: 8, arbitrary: nearOrWild(schema) }, { weight: 1, arbitrary: oddValue }), { maxLength: 8 }),
+  );
 }
 
 export type ErrorClass = abstract new (...args: never[]) => Error;

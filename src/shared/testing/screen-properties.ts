@@ -7,6 +7,13 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { format } from 'node:util';
 
+import { apiClientProvider } from '@/core/network/providers';
+import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
+import { createMemoryStore } from '@/core/storage/memory-store';
+import { TokenStorage } from '@/core/storage/token-storage';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
+
 /** Late updates of loads settling after the check: timing, not a fault of the answer. */
 const NOT_IN_ACT = /not wrapped in act\(/;
 
@@ -60,4 +67,26 @@ export async function assertScreenShowsAccepted<T>({ answers, read, open, numRun
   } finally {
     logged.mockRestore();
   }
+}
+
+/**
+ * A store signed in by the start-up restore, which reads the dashboard once: the first dashboard
+ * answer is a plain member's, later ones are `api.dashboard`'s.
+ */
+export async function signedInByRestore(api: FakeApi): Promise<AppStore> {
+  let restored = false;
+  const answers: FakeApi = {
+    ...api,
+    dashboard: async () => {
+      if (restored && api.dashboard) return api.dashboard();
+      restored = true;
+      return { user: { userId: 'KTR1', username: 'demo', status: 'paid' } };
+    },
+  };
+  TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'acc', refresh_token: 'ref' }));
+  const store = createAppStore();
+  store.set(apiClientProvider, fakeApiClient(answers));
+  readAuth(store);
+  await waitFor(() => expect(store.get(authStateProvider).user).not.toBeNull());
+  return store;
 }

@@ -21,6 +21,12 @@ describe('readNotificationsPage', () => {
     ]);
   });
 
+  it('keeps every row when ids repeat', () => {
+    const page = readNotificationsPage({ rows: [{ id: 1, title: 'a' }, { id: 1, title: 'b' }] });
+    expect(page.rows.map((r) => [r.id, r.title])).toEqual([[1, 'a'], [1, 'b']]);
+    expect(new Set(page.rows.map((r) => r.key)).size).toBe(2);
+  });
+
   it('fails on the wrong shape', () => {
     expect(() => readNotificationsPage({ rows: {} })).toThrow('"rows" should be a list');
     expect(() => readNotificationsPage({ unread: '3' })).toThrow('"unread" should be a number');

@@ -4,6 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { hrefs, readServerLink } from '@/core/router/routes';
 import { JsonReader } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 
 export type NotificationKind = 'p2p_chat' | 'trade' | 'plain';
 
@@ -46,6 +47,7 @@ export function deepLinkFor(type: string, link: unknown, referenceId: unknown): 
   return null;
 }
 
+/** One row; `key` is its id as text, else its place (made unique over the page by the page reader). */
 export function readNotificationRow(r: JsonReader): NotificationRow {
   const id = r.countOrNull('id');
   const type = r.text('type');
@@ -64,8 +66,12 @@ export function readNotificationRow(r: JsonReader): NotificationRow {
 
 export function readNotificationsPage(body: unknown): NotificationsPage {
   const root = JsonReader.root(body, 'notifications');
+  const keys = new Set<string>();
   return {
-    rows: root.objectsSkippingOthers('rows').map((r) => readNotificationRow(r)),
+    rows: root.objectsSkippingOthers('rows').map((r, i) => {
+      const row = readNotificationRow(r);
+      return { ...row, key: unusedKey(keys, row.key, i) };
+    }),
     unread: Math.max(0, root.count('unread', 0)),
   };
 }

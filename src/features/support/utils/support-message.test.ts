@@ -12,3 +12,10 @@ it.each([
 it('fails on a row that is not an object', () => {
   expect(() => readSupportMessages([{ id: 1 }, 'x'])).toThrow('"rows[1]" should be an object');
 });
+
+it('keeps every message when ids repeat', () => {
+  const rows = [{ id: 1, message: 'a' }, { id: '1', message: 'b' }, { id: 1, message: 'c' }];
+  const keys = readSupportMessages(rows).map((m) => m.key);
+  expect(new Set(keys).size).toBe(3);
+  expect(keys[0]).toBe('1');
+});

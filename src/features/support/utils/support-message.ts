@@ -1,5 +1,6 @@
 /** The support conversation (GET "/support/messages", its "rows"), in the server's order. */
 import { JsonReader } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 
 export interface SupportMessage {
   readonly key: string;
@@ -9,8 +10,9 @@ export interface SupportMessage {
 }
 
 export function readSupportMessages(rows: readonly unknown[]): SupportMessage[] {
+  const keys = new Set<string>();
   return JsonReader.items(rows, 'rows', 'support messages').map((r, i) => ({
-    key: r.textOrNull('id') ?? `at-${i}`,
+    key: unusedKey(keys, r.textOrNull('id') ?? `at-${i}`, i),
     text: r.text('message'),
     mine: r.value('sender_type') === 'user',
   }));
