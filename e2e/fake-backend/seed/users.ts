@@ -73,7 +73,7 @@ const SPECS: Spec[] = [
   { id: 3, userId: 'KTR100011', username: 'Anita Sharma', mobile: '9811100011', status: 'paid', sponsorId: DEMO_ID, joinedDaysAgo: 60, activatedDaysAgo: 58, tier: 0, today: 5 },
   { id: 4, userId: 'KTR100012', username: 'Vikram Singh', mobile: '9811100012', status: 'paid', sponsorId: DEMO_ID, joinedDaysAgo: 52, activatedDaysAgo: 50, tier: 0, today: 2 },
   { id: 5, userId: 'KTR100013', username: 'Pooja Verma', mobile: '9811100013', status: 'unpaid', sponsorId: DEMO_ID, joinedDaysAgo: 30, today: 0 },
-  { id: 6, userId: 'KTR100014', username: 'Arjun Mehta', mobile: '9811100014', status: 'unpaid', sponsorId: DEMO_ID, joinedDaysAgo: 12, today: 1 },
+  { id: 6, userId: 'KTR100014', username: 'Arjun Mehta', mobile: '+91 98111-00014', status: 'unpaid', sponsorId: DEMO_ID, joinedDaysAgo: 12, today: 1 },
   // Level 2
   { id: 7, userId: 'KTR100021', username: 'Neha Gupta', mobile: '9822200021', status: 'paid', sponsorId: 3, joinedDaysAgo: 45, activatedDaysAgo: 44, tier: 0, today: 5 },
   { id: 8, userId: 'KTR100022', username: 'Rahul Yadav', mobile: '9822200022', status: 'unpaid', sponsorId: 3, joinedDaysAgo: 40, today: 0 },

@@ -263,7 +263,24 @@ const campaigns = {
   headerLine: 'rgba(255, 255, 255, 0.45)',
 } as const;
 
-export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p, income, campaigns } as const;
+
+/** The team page: its header and the colours that tell ranks, counts and ad-view states apart. */
+const team = {
+  headerGradient: ['#0D1547', '#1E3A8A'],
+  tabIndicator: '#FFFFFF',
+  tabInactive: 'rgba(255, 255, 255, 0.65)',
+  royalty: '#B45309',
+  prime: '#16A34A',
+  free: '#DC2626',
+  total: '#2563EB',
+  full: '#16A34A',
+  partial: '#F97316',
+  none: '#DC2626',
+  call: '#16A34A',
+  searchButton: '#2563EB',
+} as const;
+
+export const colors = { ...base, field, login, auth, wallet, nav, splash, ads, account, p2p, income, campaigns, team } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder-page';
+import { TeamScreen } from '@/features/team/presentation/team-screen';
 
 export default function Route() {
-  return <PlaceholderPage name="TeamScreen" tab />;
+  return <TeamScreen />;
 }

@@ -1,0 +1,135 @@
+import { format } from 'date-fns/format';
+import { useAtomValue } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/providers';
+import { colors, spacing } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
+import { IconButton } from '@/shared/widgets/icon-button';
+import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { PagedList } from '@/shared/widgets/paged-list';
+import { Sheet } from '@/shared/widgets/sheet';
+
+import { useLevelMembersQuery } from '../../providers/team-reports-query';
+import { activationDate, memberCountText, type MemberInfo } from '../../utils/team-member';
+import { MemberTile } from './member-tile';
+
+/** The sheet's share of the window height: where it opens, and how far a drag may take it. */
+export const SHEET_START = 0.72;
+export const SHEET_MIN = 0.45;
+export const SHEET_MAX = 0.94;
+
+export function clampSheet(fraction: number): number {
+  return Math.min(SHEET_MAX, Math.max(SHEET_MIN, fraction));
+}
+
+export interface LevelMembersSheetProps {
+  level: number;
+  /** The reports search as it stands when each load starts. */
+  search: () => string | null;
+  onClose: () => void;
+}
+
+const memberKey = (m: MemberInfo, i: number) => (m.userId !== '' ? m.userId : `#${i}`);
+
+/** One level's members in a sheet that the member drags taller or shorter by its top. */
+export function LevelMembersSheet({ level, search, onClose }: LevelMembersSheetProps) {
+  const api = useAtomValue(apiClientProvider);
+  const query = useLevelMembersQuery(api, level, search);
+  const { height } = useWindowDimensions();
+  const [fraction, setFraction] = useState(SHEET_START);
+  const drag = useMemo(() => {
+    // Where the drag began and where the sheet stands, in one object: gesture callbacks are
+    // compiled as worklets, which copy captured `let`s. The app is portrait-only, so the height
+    // does not change while the sheet is open.
+    const held = { start: SHEET_START, shown: SHEET_START };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .onStart(() => {
+        held.start = held.shown;
+      })
+      .onUpdate((e) => {
+        held.shown = clampSheet(held.start - e.translationY / height);
+        setFraction(held.shown);
+      });
+  }, [height]);
+
+  const loading = query.isFetching || (query.isPending && query.error === null);
+  const failed = !loading && query.error !== null;
+  const members = query.data ?? [];
+
+  const renderItem = useCallback((m: MemberInfo) => {
+    const activated = activationDate(m);
+    return (
+      <View style={styles.row}>
+        <MemberTile
+          member={m}
+          footer={
+            activated ? (
+              <AppText size={11} color={colors.textMuted} style={styles.activated}>
+                {`Activated ${format(activated, 'dd MMM yyyy')}`}
+              </AppText>
+            ) : null
+          }
+        />
+      </View>
+    );
+  }, []);
+
+  return (
+    <Sheet visible handle={false} onDismiss={onClose} scrimLabel="Close" style={{ height: height * fraction }} testID="level-sheet">
+      <GestureHandlerRootView style={styles.fill}>
+        <GestureDetector gesture={drag}>
+          <View collapsable={false} testID="level-sheet-drag">
+            <View style={styles.handle} />
+            <View style={styles.heading}>
+              <View style={styles.fill}>
+                <AppText variant="subtitle" accessibilityRole="header">{`Level ${level} Members`}</AppText>
+                <AppText size={12} color={colors.textMuted}>
+                  {loading ? 'Loading…' : memberCountText(members.length)}
+                </AppText>
+              </View>
+              <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+            </View>
+            <View style={styles.divider} />
+          </View>
+        </GestureDetector>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+          </View>
+        ) : failed ? (
+          <LoadErrorView message={ApiClient.errorMessage(query.error)} onRetry={() => query.refetch()} testID="level-sheet-error" />
+        ) : (
+          <PagedList
+            data={members}
+            keyExtractor={memberKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <AppText align="center" color={colors.textMuted} style={styles.empty}>
+                No members in this level
+              </AppText>
+            }
+            testID="level-sheet-list"
+          />
+        )}
+      </GestureHandlerRootView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lineStrong, marginTop: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: spacing.md, paddingBottom: 16 },
+  row: { marginBottom: spacing.sm },
+  activated: { marginTop: spacing.xs, marginLeft: 54 },
+  empty: { paddingTop: spacing.xxl },
+});
