@@ -12,10 +12,10 @@ import { MemberAvatar } from './member-avatar';
 
 /** The column widths the header and the rows share. */
 export const COLUMNS = StyleSheet.create({
-  id: { flex: 1.35 },
-  name: { flex: 1.9 },
-  level: { flex: 0.45 },
-  status: { flex: 1.55 },
+  id: { flex: 1.3 },
+  name: { flex: 1.7 },
+  level: { flex: 0.4 },
+  status: { flex: 1.8 },
   count: { flex: 0.85 },
   view: { width: 32 },
 });
@@ -66,7 +66,7 @@ export const AdViewMemberRow = memo(function AdViewMemberRow({ member, onView }:
       <View style={COLUMNS.status}>
         <View style={[styles.pill, { backgroundColor: tint(look.colour, 0.12) }]}>
           <MaterialIcons name={look.icon} size={12} color={look.colour} />
-          <AppText size={10} weight={600} color={look.colour} numberOfLines={1}>
+          <AppText size={10} weight={600} color={look.colour} numberOfLines={1} style={styles.pillText}>
             {adStatusTableLabel(member.kind)}
           </AppText>
         </View>
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   line: { minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   nameCell: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.xs },
   name: { flexShrink: 1 },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 3, paddingHorizontal: 6, paddingVertical: 3, borderRadius: radii.pill },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '96%', gap: 3, paddingHorizontal: 5, paddingVertical: 3, borderRadius: radii.pill },
+  pillText: { flexShrink: 1 },
   view: { height: 32 },
 });

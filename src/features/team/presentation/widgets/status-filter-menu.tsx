@@ -22,7 +22,7 @@ export function StatusFilterMenu({ open, value, onChoose, onClose }: StatusFilte
             <Pressable
               key={e.value}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: e.value === value }}
+              aria-selected={e.value === value}
               onPress={() => onChoose(e.value)}
               style={[styles.item, e.value === value && styles.itemOn]}
             >

@@ -37,7 +37,7 @@ export function TeamHeader({ tab, onTab, onBell }: TeamHeaderProps) {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => onTab(i)}
             style={styles.tab}
           >

@@ -145,7 +145,7 @@ function InnerTabs({ reports, reload, onLevel, onCall }: InnerTabsProps) {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => setTab(i)}
             style={[styles.innerTab, tab === i && styles.innerTabOn]}
           >
