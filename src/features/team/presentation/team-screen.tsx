@@ -23,6 +23,7 @@ export function TeamScreen() {
             reports={s.reports}
             loading={s.loading}
             error={s.error}
+            generation={s.generation}
             reload={s.loadReports}
             onLevel={s.showLevel}
             onCall={s.call}

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -7,7 +8,7 @@ import { hrefs } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
-import { useTeamAdViewStatusQuery, type AdViewStatusParams } from '../providers/team-ad-view-status-query';
+import { teamAdViewStatusKeys, useTeamAdViewStatusQuery, type AdViewStatusParams } from '../providers/team-ad-view-status-query';
 import { searchParam } from '../providers/team-reports-query';
 import type { AdStatusFilter, AdViewMember } from '../utils/ad-view-status';
 
@@ -16,6 +17,7 @@ export const SEARCH_DEBOUNCE_MS = 400;
 /** The ad-view panel's state: its one load, the search with its pause, the status menu and the detail. */
 export function useTeamAdViewStatusPanel() {
   const store = useStore();
+  const queryClient = useQueryClient();
   const api = useAtomValue(apiClientProvider);
   const guard = useLoadGuard();
   const [search, setSearchText] = useState('');
@@ -34,11 +36,13 @@ export function useTeamAdViewStatusPanel() {
    * panel's line with Retry.
    */
   const load = useCallback(async () => {
+    // A load still running gives way, the first one too (a refetch would join it, with its old search).
+    await queryClient.cancelQueries({ queryKey: teamAdViewStatusKeys.all, exact: true });
     const result = await query.refetch();
     if (result.isError && result.data !== undefined && guard.isShown()) {
       showSnackBar(store, api.errorMessage(result.error));
     }
-  }, [query, guard, store, api]);
+  }, [query, queryClient, guard, store, api]);
   // The search timer and the menu call the newest `load`.
   const loadRef = useRef(load);
   useLayoutEffect(() => {

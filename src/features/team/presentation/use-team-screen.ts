@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
@@ -7,12 +8,13 @@ import { hrefs } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
-import { searchParam, useTeamReportsQuery } from '../providers/team-reports-query';
+import { searchParam, teamReportsKeys, useTeamReportsQuery } from '../providers/team-reports-query';
 import { dialMobile } from '../utils/dial-mobile';
 
 /** The team screen's state: the outer tab, the reports with their search, and the open level. */
 export function useTeamScreen() {
   const store = useStore();
+  const queryClient = useQueryClient();
   const api = useAtomValue(apiClientProvider);
   const guard = useLoadGuard();
   const [tab, setTab] = useState(0);
@@ -22,6 +24,8 @@ export function useTeamScreen() {
   const currentSearch = useCallback(() => searchParam(searchRef.current), []);
   const query = useTeamReportsQuery(api, currentSearch);
   const [openLevel, setOpenLevel] = useState<number | null>(null);
+  // Counts ended loads: the inner tabs are built afresh after each one, back at "Direct Team".
+  const [generation, setGeneration] = useState(0);
 
   const setSearch = useCallback((text: string) => {
     searchRef.current = text;
@@ -34,11 +38,14 @@ export function useTeamScreen() {
    * view's line with Retry.
    */
   const loadReports = useCallback(async () => {
+    // A load still running gives way, the first one too (a refetch would join it, with its old search).
+    await queryClient.cancelQueries({ queryKey: teamReportsKeys.reports(), exact: true });
     const result = await query.refetch();
+    if (guard.isShown()) setGeneration((g) => g + 1);
     if (result.isError && result.data !== undefined && guard.isShown()) {
       showSnackBar(store, api.errorMessage(result.error));
     }
-  }, [query, guard, store, api]);
+  }, [query, queryClient, guard, store, api]);
 
   return {
     tab,
@@ -50,6 +57,7 @@ export function useTeamScreen() {
     /** Any load, the first, a search or a pull: the spinner stands in for the inner tabs. */
     loading: query.isFetching || (query.isPending && query.error === null),
     error: query.error,
+    generation,
     loadReports,
     openLevel,
     showLevel: setOpenLevel,

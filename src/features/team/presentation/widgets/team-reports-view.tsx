@@ -25,13 +25,15 @@ export interface TeamReportsViewProps {
   loading: boolean;
   /** The line of a failed load while nothing was loaded yet. */
   error: unknown;
+  /** Changes after every load: the inner tabs start again. */
+  generation: number;
   reload: () => Promise<void>;
   onLevel: (level: number) => void;
   onCall: (mobile: string) => void;
 }
 
 /** The search row, then the spinner while a load runs, else the three inner tabs built afresh. */
-export function TeamReportsView({ search, onSearchChange, reports, loading, error, reload, onLevel, onCall }: TeamReportsViewProps) {
+export function TeamReportsView({ search, onSearchChange, reports, loading, error, generation, reload, onLevel, onCall }: TeamReportsViewProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.searchRow}>
@@ -61,7 +63,7 @@ export function TeamReportsView({ search, onSearchChange, reports, loading, erro
       ) : reports === undefined ? (
         <LoadErrorView message={ApiClient.errorMessage(error)} onRetry={reload} testID="team-reports-error" />
       ) : (
-        <InnerTabs reports={reports} reload={reload} onLevel={onLevel} onCall={onCall} />
+        <InnerTabs key={generation} reports={reports} reload={reload} onLevel={onLevel} onCall={onCall} />
       )}
     </View>
   );

@@ -1,0 +1,24 @@
+/**
+ * Declares the "tel" scheme among the manifest's <queries>: from Android 11 on, package visibility
+ * makes Linking.canOpenURL("tel:…") answer false unless the app says it looks for a dialler.
+ */
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const TEL_INTENT = {
+  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+  data: [{ $: { 'android:scheme': 'tel' } }],
+};
+
+function hasTelIntent(queries) {
+  return (queries.intent ?? []).some((intent) => (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'));
+}
+
+module.exports = function withTelQuery(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    manifest.queries = manifest.queries ?? [{}];
+    const queries = manifest.queries[0];
+    if (!hasTelIntent(queries)) queries.intent = [...(queries.intent ?? []), TEL_INTENT];
+    return cfg;
+  });
+};
