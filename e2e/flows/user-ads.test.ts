@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { encodePng } from '../fake-backend/lib/media';
-import { APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -138,4 +138,46 @@ flow('an unreadable ad-wallet balance is its line, and Submit sends nothing whil
   await button(page, 'Pay & Submit for Review').click();
   await page.waitForTimeout(500);
   assert.equal((await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).length, 0);
+});
+
+const ledgerOffsets = async () =>
+  (await control<{ rows: { path: string; query: Record<string, string> }[] }>('requests?method=GET&path=/api/v1/reports/income/passbook')).rows.map((r) => r.query.offset);
+
+async function scrollLedgerToEnd(page: Page, times: number): Promise<void> {
+  const list = page.getByTestId('ad-ledger-list');
+  await list.hover();
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+}
+
+flow('the ad-wallet ledger pages by 40 as it is scrolled and stops at its total', async ({ page, context }) => {
+  const tokens = await signIn(DEMO, DEMO_CREDENTIALS.password);
+  for (let i = 0; i < 85; i++) await api('POST', '/wallet/transfer-to-ad', { amount: 1 }, tokens.accessToken);
+  const { total } = await api<{ total: number }>('GET', '/reports/income/passbook?adLedger=1&limit=1&offset=0', undefined, tokens.accessToken);
+  assert.ok(total > 80 && total <= 120, `ad ledger of ${total} rows`);
+  await control('requests/clear', {});
+  await open(page, context, '/user-ads/history');
+  await page.getByTestId('ad-ledger-list').getByText('Transfer to Ad Wallet', { exact: true }).first().waitFor();
+  for (let round = 0; round < 8 && (await ledgerOffsets()).length < 3; round++) await scrollLedgerToEnd(page, 3);
+  await scrollLedgerToEnd(page, 6);
+  assert.deepEqual(await ledgerOffsets(), ['0', '40', '80']);
+  await shot(page, 'user-ads-history-paged');
+
+  // Scrolling the other tab never asks for ledger pages.
+  await page.getByRole('tab', { name: 'Ad Invest' }).click();
+  await page.getByTestId('ad-invest-list').getByText('Festival Sale', { exact: true }).waitFor();
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
+  assert.equal((await ledgerOffsets()).length, 3);
+});
+
+flow('a short ledger page ends paging whatever the total says', async ({ page, context }) => {
+  const rows = Array.from({ length: 12 }, (_, i) => ({ type: 'admin_credit', direction: 'credit', amount: 1, wallet_type: 'ad', balance_after: i, txn_id: `TXN${i}` }));
+  await control('faults', { method: 'GET', path: '/reports/income/passbook', body: { rows, total: 500 }, always: true });
+  await open(page, context, '/user-ads/history');
+  await page.getByTestId('ad-ledger-list').getByText('Admin Credit', { exact: true }).first().waitFor();
+  await scrollLedgerToEnd(page, 8);
+  assert.deepEqual(await ledgerOffsets(), ['0']);
 });
