@@ -30,6 +30,19 @@ function GrowingBox({ height, children }: { height: number; children: ReactNode 
   return <Animated.View style={{ height: shown, overflow: 'hidden' }}>{children}</Animated.View>;
 }
 
+/** A page dot: 18 wide in navy when current, else 6 wide in light grey, changing over 200 ms. */
+function Dot({ on }: { on: boolean }) {
+  const [v] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const a = Animated.timing(v, { toValue: on ? 1 : 0, duration: 200, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [on, v]);
+  const width = v.interpolate({ inputRange: [0, 1], outputRange: [6, 18] });
+  const backgroundColor = v.interpolate({ inputRange: [0, 1], outputRange: ['#CBD5E1', dash.navy] });
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+}
+
 function BannerSlide({ address, width, height, salePrice, onPress, onMeasured }: { address: string; width: number; height: number; salePrice: number; onPress: () => void; onMeasured: (address: string, w: number, h: number) => void }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -143,7 +156,7 @@ export function DashboardBannerCarousel({ banners, bannerScrollSeconds, bannerDe
         </GrowingBox>
         <View style={styles.dots}>
           {banners.map((b, i) => (
-            <View key={`${i}:${b.imageUrl}`} style={[styles.dot, i === current && styles.dotOn]} />
+            <Dot key={`${i}:${b.imageUrl}`} on={i === current} />
           ))}
         </View>
       </View>
@@ -160,6 +173,5 @@ const styles = StyleSheet.create({
   box: { marginHorizontal: 14 },
   slide: { borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#CBD5E1' },
-  dotOn: { width: 18, backgroundColor: dash.navy },
+  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
 });
