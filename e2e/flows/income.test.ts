@@ -74,7 +74,7 @@ flow('both tabs load with the balance and page to their ends', async ({ page, co
   await waitForCount(page, `${all.total} / ${all.total}`);
 });
 
-flow('a search loads only when submitted, and pages on with it', async ({ page, context }) => {
+flow('a search loads only when submitted, both lists with it', async ({ page, context }) => {
   const token = await openIncome(page, context);
   const first = await api<Page50>('GET', '/reports/income/passbook?limit=1&offset=0', undefined, token);
   await waitForCount(page, `50 / ${first.total}`);
@@ -94,24 +94,24 @@ flow('a search loads only when submitted, and pages on with it', async ({ page, 
 
 flow('filters with the badge: each tab its own type, kept for the next pages and the PDF', async ({ page, context }) => {
   const token = await openIncome(page, context);
-  const debits = await api<Page50>('GET', '/reports/income/passbook?limit=200&offset=0&direction=debit', undefined, token);
+  const credits = await api<Page50>('GET', '/reports/income/passbook?limit=200&offset=0&direction=credit', undefined, token);
+  assert.ok(credits.total > 50, 'the credits take more than one page');
   await countChip(page).getByText(/^50 \//).waitFor();
 
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByText('Filters', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'income-filter-sheet');
-  await page.getByRole('radio', { name: 'Debit' }).click();
+  await page.getByRole('radio', { name: 'Credit' }).click();
   await page.getByRole('button', { name: 'Apply filters' }).click();
   await page.getByTestId('filter-chip').getByText('1 filter', { exact: true }).waitFor();
   await page.getByTestId('filter-badge').getByText('1', { exact: true }).waitFor();
-  await waitForCount(page, `${Math.min(50, debits.total)} / ${debits.total}`);
+  await waitForCount(page, `${Math.min(50, credits.total)} / ${credits.total}`);
   await screenshot(page, 'income-filtered');
-  if (debits.total > 50) {
-    await scrollToEnd(page, 'passbook-list', `${debits.total} / ${debits.total}`);
-    const pages = (await log('/reports/income/passbook')).slice(-1);
-    assert.equal(pages[0].query.direction, 'debit');
-  }
+  await scrollToEnd(page, 'passbook-list', `${credits.total} / ${credits.total}`);
+  const next = (await log('/reports/income/passbook')).filter((r) => r.query.offset !== '0');
+  assert.ok(next.length > 0);
+  for (const r of next) assert.equal(r.query.direction, 'credit');
 
   // The income tab has its own filters: no direction there, the chip gone.
   await page.getByRole('tab', { name: 'Income', exact: true }).click();
@@ -120,14 +120,14 @@ flow('filters with the badge: each tab its own type, kept for the next pages and
   await page.getByRole('button', { name: 'Royalty' }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'income-filter-sheet-income-tab');
-  assert.equal(await page.getByRole('radio', { name: 'Debit' }).count(), 0);
+  assert.equal(await page.getByRole('radio', { name: 'Credit' }).count(), 0);
   await page.getByRole('button', { name: 'Royalty' }).click();
   await page.getByRole('button', { name: 'Apply filters' }).click();
   await page.getByTestId('filter-chip').getByText('1 filter', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   const lastPassbook = (await log('/reports/income/passbook')).at(-1);
   const lastIncome = (await log('/reports/income/logs')).at(-1);
-  assert.deepEqual(lastPassbook?.query, { limit: '50', offset: '0', direction: 'debit' });
+  assert.deepEqual(lastPassbook?.query, { limit: '50', offset: '0', direction: 'credit' });
   assert.deepEqual(lastIncome?.query, { limit: '50', offset: '0', type: 'royalty' });
 
   // Text typed and never submitted stays out of the export.
@@ -140,10 +140,10 @@ flow('filters with the badge: each tab its own type, kept for the next pages and
   const { readFileSync } = await import('node:fs');
   const body = readFileSync(path).toString('latin1');
   assert.ok(body.startsWith('%PDF-'));
-  assert.ok(body.includes(`\\(${debits.total} rows\\)`), 'the title counts every matching row');
-  for (const row of debits.rows) assert.ok(body.includes(row.txn_id), `${row.txn_id} is in the PDF`);
+  assert.ok(body.includes(`\\(${credits.total} rows\\)`), 'the title counts every matching row');
+  for (const row of credits.rows) assert.ok(body.includes(row.txn_id), `${row.txn_id} is in the PDF`);
   const exported = (await log('/reports/income/passbook/export/pdf')).at(-1);
-  assert.deepEqual(exported?.query, { limit: '50', offset: '0', direction: 'debit' });
+  assert.deepEqual(exported?.query, { limit: '50', offset: '0', direction: 'credit' });
 });
 
 flow('a failed load shows its line and Retry, never "No transactions found"', async ({ page, context }) => {
