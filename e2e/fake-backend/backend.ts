@@ -36,6 +36,8 @@ export class Backend {
   readonly control = new Control();
   readonly events: EmittedEvent[] = [];
   sink: EventSink = () => {};
+  /** The connected sockets, with their member and rooms; the realtime channel plugs in here. */
+  liveSockets: () => { userId: number | null; rooms: string[] }[] = () => [];
 
   constructor(options: BackendOptions) {
     this.tokens = new TokenStore(options.accessTtlMs, options.refreshTtlMs);

@@ -98,6 +98,8 @@ export interface LoggedRequest {
   path: string;
   authorization: string | null;
   bodyKeys: string[];
+  /** The file fields of a multipart body. */
+  fileKeys?: string[];
   status: number | null;
 }
 

@@ -24,6 +24,12 @@ export function attachRealtime(httpServer: HttpServer, backend: Backend): Server
     else io.to(list).emit(event, data);
   };
 
+  backend.liveSockets = () =>
+    [...io.of('/').sockets.values()].map((socket) => ({
+      userId: (socket.data.userId as number | undefined) ?? null,
+      rooms: [...socket.rooms].filter((room) => room !== socket.id),
+    }));
+
   io.on('connection', (socket: Socket) => {
     const handshakeToken = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
 

@@ -27,6 +27,7 @@ const HELP = {
   'DELETE /__control/requests (or POST /__control/requests/clear)': 'clear the request log',
   'GET /__control/events': 'socket events emitted so far (DELETE, or POST /__control/events/clear, clears them)',
   'GET /__control/outbox': 'OTP e-mails "sent" (the code they carry)',
+  'GET /__control/sockets': 'the connected sockets, each with its member id and rooms',
   'GET /__control/users/:userId': 'a member with balances',
   'PATCH (or POST) /__control/users/:userId': '{ status?, activatedDaysAgo?, mainBalance?, adBalance?, upi_id?, tier? } — direct edit (bypasses the passbook)',
   'POST /__control/support-reply': '{ userId, message } — a support staff reply',
@@ -136,6 +137,7 @@ export function controlRouter(): Router<ControlContext> {
   add('DELETE', '/__control/events', clearEvents);
   add('POST', '/__control/events/clear', clearEvents);
 
+  add('GET', '/__control/sockets', ({ backend }) => ({ rows: backend.liveSockets() }));
   add('GET', '/__control/outbox', ({ backend }) => ({ rows: backend.otp.outbox }));
 
   add('GET', '/__control/users/:userId', ({ backend, params }) => memberSummary(memberOr404(backend, params.userId)));

@@ -87,8 +87,8 @@ export function ProfileScreen({ picker }: { picker?: ImagePickerPort } = {}) {
       {editing ? (
         <>
           <View style={styles.qrButtons}>
-            <Button label="QR from gallery" icon="qr-code-2" variant="outline" onPress={() => s.pickQr('gallery')} style={styles.grow} />
-            <Button label="QR from camera" icon="document-scanner" variant="outline" onPress={() => s.pickQr('camera')} style={styles.grow} />
+            <Button label="QR from gallery" icon="qr-code-2" variant="outline" labelSize={13} onPress={() => s.pickQr('gallery')} style={styles.grow} />
+            <Button label="QR from camera" icon="document-scanner" variant="outline" labelSize={13} onPress={() => s.pickQr('camera')} style={styles.grow} />
           </View>
           {form.qr ? (
             <View style={styles.newQr}>
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
   content: { paddingBottom: 24 },
   qrButtons: { flexDirection: 'row', gap: spacing.sm, marginHorizontal: 16, marginTop: 14 },
-  grow: { flex: 1 },
+  grow: { flex: 1, paddingHorizontal: spacing.sm },
   newQr: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginHorizontal: 16, marginTop: spacing.md },
   newQrImage: { width: 72, height: 72, borderRadius: radii.lg },
   dialogText: { marginTop: spacing.sm },

@@ -77,7 +77,8 @@ export function ProfileOtpGuide(p: ProfileOtpGuideProps) {
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
-            style={styles.otp}
+            // Digits spaced apart; the hint reads as plain text.
+            style={[styles.otp, p.otp !== '' && styles.digits]}
           />
           <Button label="Save profile" busy={p.saving} disabled={p.saving} onPress={p.onSave} />
         </>
@@ -100,10 +101,9 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    fontSize: 20,
-    fontWeight: '700',
-    letterSpacing: 6,
+    fontSize: 16,
     color: colors.text,
     textAlign: 'center',
   },
+  digits: { fontSize: 22, fontWeight: '700', letterSpacing: 8 },
 });
