@@ -109,7 +109,6 @@ export function P2pTradeChatScreen(props: P2pTradeChatScreenProps) {
           placeholderTextColor={W.greyLight}
           accessibilityLabel="Message"
           multiline
-          numberOfLines={4}
           maxLength={1000}
           returnKeyType="send"
           submitBehavior="submit"
