@@ -9,6 +9,8 @@ describe('fabVisible', () => {
     [{ totalUnread: 0 }, false],
     [{ totalUnread: null }, false],
     [{ latestTradeId: null }, false],
+    [{ latestTradeId: 0 }, false],
+    [{ latestTradeId: -3 }, false],
     [{ path: '/p2p/trades/7/chat' }, false],
     [{ path: '/p2p/trades/8/chat' }, true],
     [{ path: '/p2p/trades/7' }, true],

@@ -20,7 +20,9 @@ export function fabVisible(input: {
   path: string;
 }): boolean {
   const { signedIn, totalUnread, latestTradeId, path } = input;
-  if (!signedIn || totalUnread === null || totalUnread <= 0 || latestTradeId === null) return false;
+  if (!signedIn || totalUnread === null || totalUnread <= 0) return false;
+  // A chat path is only built from a whole trade id of at least 1.
+  if (latestTradeId === null || !Number.isSafeInteger(latestTradeId) || latestTradeId < 1) return false;
   return path !== `/p2p/trades/${latestTradeId}/chat`;
 }
 
