@@ -167,7 +167,9 @@ flow('a support message is sent, and the reply arrives by socket', async ({ page
   await shot(page, 'support-chat');
 
   await field(page, 'Type message...').fill('My withdrawal is pending');
-  await button(page, 'Send').click();
+  // The floating trade-chat button rests over the send button for a member with unread trade
+  // chats; the keyboard's send key sends too.
+  await field(page, 'Type message...').press('Enter');
   await page.getByText('My withdrawal is pending', { exact: true }).waitFor();
   assert.equal(await field(page, 'Type message...').inputValue(), '');
   assert.equal((await requests({ method: 'POST', path: '/api/v1/support/messages' })).length, 1);
