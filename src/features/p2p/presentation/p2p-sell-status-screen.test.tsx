@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { UploadFile } from '@/core/network/multipart';
@@ -14,6 +15,7 @@ import { P2pSellStatusScreen } from './p2p-sell-status-screen';
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const trade = (extra: JsonMap = {}): JsonMap => ({
   id: 7,
@@ -143,4 +145,17 @@ it('shows a failed action’s line and keeps the trade', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm UTR' })));
   expect(screen.getByText('Cannot submit the UTR: the trade is cancelled')).toBeTruthy();
   expect(screen.getByText('TRD7')).toBeTruthy();
+});
+
+it('opens the seller’s QR full screen and closes it again; the UPI ID is copied', async () => {
+  api.lookups = [trade({ seller_qr_url: '/uploads/qr.png', seller_upi: 'sam@bank' })];
+  mount();
+  expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
+  fireEvent.press(screen.getByRole('imagebutton', { name: 'Zoom QR' }));
+  expect(screen.getByText('Pinch to zoom · tap ✕ to close')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByText('Pinch to zoom · tap ✕ to close')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('sam@bank');
+  expect(store.get(snackBarProvider)?.text).toBe('UPI copied');
 });
