@@ -127,6 +127,16 @@ it('loads both first pages and the balance at once, then shows the passbook with
   expect(chip()).toHaveTextContent('7 / 7');
 });
 
+it('a swipe to the income page makes it the current tab, with its count', async () => {
+  await mount();
+  fireEvent(screen.getByTestId('income-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent.scroll(screen.getByTestId('income-pager'), { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+  expect(screen.getByRole('tab', { name: 'Income' })).toBeSelected();
+  expect(chip()).toHaveTextContent('7 / 7');
+  fireEvent.scroll(screen.getByTestId('income-pager'), { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+  expect(chip()).toHaveTextContent('50 / 132');
+});
+
 it('pages on with the applied query once per reach of the end, and a short page ends paging', async () => {
   await mount();
   // Typed but never submitted: the next page keeps the query of the last full load.

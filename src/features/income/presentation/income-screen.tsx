@@ -108,7 +108,7 @@ export function IncomeScreen() {
           {s.error}
         </AppText>
       ) : null}
-      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      <View style={styles.fill} testID="income-pages" onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         {s.loading ? (
           <View style={styles.spinner}>
             <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
@@ -116,6 +116,7 @@ export function IncomeScreen() {
         ) : (
           <ScrollView
             ref={pager}
+            testID="income-pager"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
