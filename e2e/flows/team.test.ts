@@ -29,6 +29,9 @@ async function sent(path: string): Promise<Record<string, string>[]> {
   return rows.map((r) => r.query);
 }
 
+/** The two outer tabs stay mounted; the hidden one still holds its texts. */
+const panel = (page: Page) => page.getByTestId('team-ad-view-tab');
+const reports = (page: Page) => page.getByTestId('team-reports-tab');
 const rows = (page: Page) => page.getByTestId('ad-view-row');
 const tiles = (page: Page) => page.getByTestId('member-tile');
 
@@ -56,7 +59,7 @@ flow('the ad-view panel: summary, table, a search, a status choice and a member 
   await page.waitForTimeout(700);
   assert.deepEqual(await sent('/reports/team/ad-view-status'), [{ search: 'KTR1000' }], 'one load for the burst of typing');
   await page.getByTestId('ad-view-search').fill('Vikram');
-  await page.getByText('Vikram Singh', { exact: true }).waitFor();
+  await panel(page).getByText('Vikram Singh', { exact: true }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="ad-view-row"]').length === 1);
 
   await page.getByTestId('ad-view-search').fill('');
@@ -88,7 +91,7 @@ flow('the ad-view panel: summary, table, a search, a status choice and a member 
 flow('the reports: direct team with calls, levels with a member sheet, the tree, and a search', async ({ page, context, problems }) => {
   await openTeam(page, context);
   await openReports(page);
-  await page.getByText('Arjun Mehta', { exact: true }).waitFor();
+  await reports(page).getByText('Arjun Mehta', { exact: true }).waitFor();
   assert.equal(await tiles(page).count(), 4);
   await screenshot(page, 'team-direct');
 
@@ -119,7 +122,7 @@ flow('the reports: direct team with calls, levels with a member sheet, the tree,
 
   await tab(page, 'Tree').click();
   await page.getByText('Self', { exact: true }).waitFor();
-  await page.getByText('Amit Joshi', { exact: true }).waitFor();
+  await reports(page).getByText('Amit Joshi', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('tree-row-0').count(), 1);
   // Each member before its own team, in the server's order (the list renders the first rows).
   const order = await page.getByTestId(/^tree-row-\d$/).evaluateAll((els) => els.slice(0, 6).map((e) => `${e.getAttribute('data-testid')} ${(e as HTMLElement).innerText.split('\n')[1]}`));
@@ -143,7 +146,7 @@ flow('the reports: direct team with calls, levels with a member sheet, the tree,
   assert.deepEqual(await sent('/reports/team/levels'), [{}], 'the levels never carry the search');
   assert.deepEqual(await sent('/reports/team/tree'), [{ maxDepth: '3', search: 'Amit' }]);
   await tab(page, 'Tree').click();
-  await page.getByText('Amit Joshi', { exact: true }).waitFor();
+  await reports(page).getByText('Amit Joshi', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('tree-row-3').count(), 1);
 
   // The level sheet asks with the search as it stands.
@@ -158,7 +161,7 @@ flow('the reports: direct team with calls, levels with a member sheet, the tree,
 flow('the call button hands the dialler the digits and "+" of the mobile', async ({ page, context }) => {
   await openTeam(page, context);
   await openReports(page);
-  await page.getByText('Arjun Mehta', { exact: true }).waitFor();
+  await reports(page).getByText('Arjun Mehta', { exact: true }).waitFor();
   // The app assigns the tel: location; the browser has no dialler, so the request is only watched.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.enable');
@@ -185,13 +188,13 @@ flow('failed loads: the line with Retry, in the panel, the reports and the level
   await page.getByText('Tree is resting', { exact: true }).waitFor();
   assert.equal(await page.getByText('No direct team yet', { exact: true }).count(), 0);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByText('Anita Sharma', { exact: true }).waitFor();
+  await reports(page).getByText('Anita Sharma', { exact: true }).waitFor();
 
   // A failed reload keeps what is shown and tells it in a snack bar.
   await control('faults', { path: '/reports/team/levels', status: 500, body: { message: 'Levels are resting' } });
   await page.getByTestId('team-search-button').click();
   await page.getByText('Levels are resting', { exact: true }).waitFor();
-  await page.getByText('Anita Sharma', { exact: true }).waitFor();
+  await reports(page).getByText('Anita Sharma', { exact: true }).waitFor();
 
   await control('faults', { path: '/reports/team/level/1', status: 500, body: { message: 'Level is resting' } });
   await tab(page, 'Levels').click();

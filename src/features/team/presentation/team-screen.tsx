@@ -1,5 +1,7 @@
-import { Screen } from '@/shared/widgets/screen';
+import { StyleSheet, View } from 'react-native';
+
 import { ShellBodyPadding } from '@/shared/widgets/safe-insets';
+import { Screen } from '@/shared/widgets/screen';
 
 import { TeamAdViewStatusPanel } from './team-ad-view-status-panel';
 import { useTeamScreen } from './use-team-screen';
@@ -14,9 +16,11 @@ export function TeamScreen() {
     <Screen bottomInset={false} testID="team-screen">
       <TeamHeader tab={s.tab} onTab={s.setTab} onBell={s.openNotifications} />
       <ShellBodyPadding>
-        {s.tab === 0 ? (
+        {/* Both stay mounted, so each keeps its search, filter and answer while the other is shown. */}
+        <View style={[styles.fill, s.tab !== 0 && styles.hidden]} testID="team-ad-view-tab">
           <TeamAdViewStatusPanel />
-        ) : (
+        </View>
+        <View style={[styles.fill, s.tab !== 1 && styles.hidden]} testID="team-reports-tab">
           <TeamReportsView
             search={s.search}
             onSearchChange={s.setSearch}
@@ -28,9 +32,14 @@ export function TeamScreen() {
             onLevel={s.showLevel}
             onCall={s.call}
           />
-        )}
+        </View>
       </ShellBodyPadding>
       {s.openLevel !== null ? <LevelMembersSheet level={s.openLevel} search={s.currentSearch} onClose={s.closeLevel} /> : null}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
