@@ -38,6 +38,10 @@ export class Backend {
   sink: EventSink = () => {};
   /** The connected sockets, with their member and rooms; the realtime channel plugs in here. */
   liveSockets: () => { userId: number | null; rooms: string[] }[] = () => [];
+  /** While set, the realtime channel turns every connection away (a socket that stays down). */
+  refuseSockets = false;
+  /** Closes every connected socket; the realtime channel plugs in here. */
+  dropSockets: () => void = () => {};
 
   constructor(options: BackendOptions) {
     this.tokens = new TokenStore(options.accessTtlMs, options.refreshTtlMs);
@@ -51,6 +55,7 @@ export class Backend {
     this.control.clearFaults();
     this.control.clearLog();
     this.events.length = 0;
+    this.refuseSockets = false;
     if (!options.keepTokens) this.tokens.clear();
   }
 

@@ -178,3 +178,18 @@ flow('a support message is sent, and the reply arrives by socket', async ({ page
   await page.getByText('We are checking it now.', { exact: true }).waitFor({ timeout: 4000 });
   await shot(page, 'support-reply');
 });
+
+flow('with the support socket down, the chat polls the conversation every 5 s', async ({ page, context }) => {
+  await openApp(page, context, '/support', 'Support Chat');
+  await page.getByText('You are welcome. Write to us any time.', { exact: true }).waitFor();
+  await control('sockets', { refuse: true });
+  await page.waitForTimeout(500);
+  await control('requests/clear', {});
+  await control('support-reply', { userId: DEMO, message: 'Still there?' });
+  await page.getByText('Still there?', { exact: true }).waitFor({ timeout: 8000 });
+  const loads = () => requests({ method: 'GET', path: '/api/v1/support/messages' }).then((r) => r.length);
+  const first = await loads();
+  assert.ok(first >= 1);
+  await page.waitForTimeout(5500);
+  assert.ok((await loads()) > first, 'another poll 5 s later');
+});

@@ -17,7 +17,9 @@ export function attachRealtime(httpServer: HttpServer, backend: Backend): Server
     path: '/socket.io/',
     serveClient: false,
     cors: { origin: (origin, cb) => cb(null, !origin || isLocalOrigin(origin)), credentials: true },
+    allowRequest: (_req, cb) => cb(null, !backend.refuseSockets),
   });
+  backend.dropSockets = () => void io.disconnectSockets(true);
 
   backend.sink = (list, event, data) => {
     if (list === null) io.emit(event, data);

@@ -28,6 +28,7 @@ const HELP = {
   'GET /__control/events': 'socket events emitted so far (DELETE, or POST /__control/events/clear, clears them)',
   'GET /__control/outbox': 'OTP e-mails "sent" (the code they carry)',
   'GET /__control/sockets': 'the connected sockets, each with its member id and rooms',
+  'POST /__control/sockets': '{ refuse: boolean } — close every socket and turn new ones away (until false or a reset)',
   'GET /__control/users/:userId': 'a member with balances',
   'PATCH (or POST) /__control/users/:userId': '{ status?, activatedDaysAgo?, mainBalance?, adBalance?, upi_id?, tier? } — direct edit (bypasses the passbook)',
   'POST /__control/support-reply': '{ userId, message } — a support staff reply',
@@ -138,6 +139,11 @@ export function controlRouter(): Router<ControlContext> {
   add('POST', '/__control/events/clear', clearEvents);
 
   add('GET', '/__control/sockets', ({ backend }) => ({ rows: backend.liveSockets() }));
+  add('POST', '/__control/sockets', ({ backend, body }) => {
+    backend.refuseSockets = jsonObject(body).refuse === true;
+    if (backend.refuseSockets) backend.dropSockets();
+    return { refuse: backend.refuseSockets };
+  });
   add('GET', '/__control/outbox', ({ backend }) => ({ rows: backend.otp.outbox }));
 
   add('GET', '/__control/users/:userId', ({ backend, params }) => memberSummary(memberOr404(backend, params.userId)));
