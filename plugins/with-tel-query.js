@@ -13,12 +13,20 @@ function hasTelIntent(queries) {
   return (queries.intent ?? []).some((intent) => (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'));
 }
 
-module.exports = function withTelQuery(config) {
+/** Adds the tel intent to the manifest's first <queries>, once. */
+function addTelQuery(manifest) {
+  manifest.queries = manifest.queries ?? [{}];
+  const queries = manifest.queries[0];
+  if (!hasTelIntent(queries)) queries.intent = [...(queries.intent ?? []), TEL_INTENT];
+  return manifest;
+}
+
+function withTelQuery(config) {
   return withAndroidManifest(config, (cfg) => {
-    const manifest = cfg.modResults.manifest;
-    manifest.queries = manifest.queries ?? [{}];
-    const queries = manifest.queries[0];
-    if (!hasTelIntent(queries)) queries.intent = [...(queries.intent ?? []), TEL_INTENT];
+    addTelQuery(cfg.modResults.manifest);
     return cfg;
   });
-};
+}
+
+module.exports = withTelQuery;
+module.exports.addTelQuery = addTelQuery;
