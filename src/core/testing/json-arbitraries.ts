@@ -50,6 +50,9 @@ const edgeText = fc.constantFrom(
   '0x10',
   '2026-12-26T10:00:00Z',
   '2026-13-45',
+  '+275760-09-13T00:00:00Z',
+  '9999-12-31T23:59:59.999Z',
+  '0000-01-01',
   '/wallet',
   'https://example.com/a.png',
   'javascript:alert(1)',
@@ -174,17 +177,40 @@ export function unreadableFigure(value: unknown, path = 'record', seen = new Set
   return null;
 }
 
+/** A list whose rows carry a `key` used twice: the path to it, else null. */
+export function repeatedListKey(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return null;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    const keys = value.flatMap((v) => (v !== null && typeof v === 'object' && typeof v.key === 'string' ? [v.key] : []));
+    if (new Set(keys).size < keys.length) return path;
+  }
+  const entries = Array.isArray(value) ? value.map((v, i) => [`[${i}]`, v] as const) : Object.entries(value).map(([k, v]) => [`.${k}`, v] as const);
+  for (const [key, v] of entries) {
+    const found = repeatedListKey(v, `${path}${key}`, seen);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
 /**
- * Runs a reader over generated answers: it returns a record without NaN or infinite figures, or
- * throws one of its typed errors; anything else fails with the answer that caused it.
+ * Runs a reader over generated answers: it returns a record without NaN or infinite figures (and,
+ * when asked, whose lists never give two rows one key), or throws one of its typed errors; anything else fails with
+ * the answer that caused it.
  */
+export interface ReaderCheck<R> {
+  /** The record's own figures; raw maps passed through as sent are left out. */
+  figures?: (record: R) => unknown;
+  /** Its rows' `key` is what the list keys them by. */
+  listKeys?: boolean;
+  numRuns?: number;
+}
+
 export function assertReaderTotal<T, R>(
   answers: fc.Arbitrary<T>,
   read: (answer: T) => R,
   errors: readonly ErrorClass[],
-  /** The record's own figures; raw maps passed through as sent are left out. */
-  figures: (record: R) => unknown = (record) => record,
-  numRuns = 1000,
+  { figures = (record) => record, listKeys = false, numRuns = 1000 }: ReaderCheck<R> = {},
 ): void {
   fc.assert(
     fc.property(answers, (answer) => {
@@ -195,8 +221,11 @@ export function assertReaderTotal<T, R>(
         if (errors.some((E) => error instanceof E)) return;
         throw error;
       }
-      const bad = unreadableFigure(figures(record));
+      const shown = figures(record);
+      const bad = unreadableFigure(shown);
       if (bad !== null) throw new Error(`${bad} is not a finite number`);
+      const repeated = listKeys ? repeatedListKey(shown) : null;
+      if (repeated !== null) throw new Error(`${repeated} gives two rows one key`);
     }),
     { numRuns },
   );

@@ -11,7 +11,7 @@ test("the day's ads reader returns its figures or its typed error", () => {
     readAdsToday,
     [JsonReadError],
     // The ads are kept as sent; their figures are read by the player and the history rows.
-    ({ ads: _ads, ...figures }) => ({ ...figures, income: incomeText(figures.income) }),
+    { figures: ({ ads: _ads, ...figures }) => ({ ...figures, income: incomeText(figures.income) }) },
   );
 });
 

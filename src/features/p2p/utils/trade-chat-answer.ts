@@ -1,4 +1,5 @@
 import { JsonReader } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
 import { format } from 'date-fns/format';
 
@@ -29,6 +30,7 @@ function timeOf(value: unknown): string | null {
 
 export function readTradeChatAnswer(body: unknown): TradeChatAnswer {
   const r = JsonReader.root(body, 'trade chat');
+  const keys = new Set<string>();
   return {
     open: r.value('open') === true,
     status: r.text('status'),
@@ -38,7 +40,7 @@ export function readTradeChatAnswer(body: unknown): TradeChatAnswer {
     sellerUsername: r.text('sellerUsername', 'Seller'),
     buyerUsername: r.text('buyerUsername', 'Buyer'),
     messages: r.objects('messages').map((m, i) => ({
-      key: m.text('id') || `#${i}`,
+      key: unusedKey(keys, m.text('id') || `#${i}`, i),
       senderUserId: m.text('sender_user_id'),
       senderUsername: m.text('sender_username', 'Peer'),
       message: m.text('message'),

@@ -25,5 +25,6 @@ test('the notifications reader returns its rows, as the list shows them, or its 
       return { page, shown, title: notificationsTitle(page.unread) };
     },
     [JsonReadError],
+    { listKeys: true },
   );
 });

@@ -7,7 +7,7 @@ import { supportUserIdOf } from '@/shared/widgets/app-shell-support';
 import { readSupportMessages } from './support-message';
 
 test('the support conversation reader returns its messages or its typed error', () => {
-  assertReaderTotal(listAnswerFor(SUPPORT_MESSAGE_KEYS), readSupportMessages, [JsonReadError]);
+  assertReaderTotal(listAnswerFor(SUPPORT_MESSAGE_KEYS), readSupportMessages, [JsonReadError], { listKeys: true });
 });
 
 test("the support room's member id reads from any profile answer or fails with its typed error", () => {
