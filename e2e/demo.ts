@@ -5,8 +5,8 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { startFakeBackend } from './fake-backend/server';
 import { DEMO_CREDENTIALS } from './fake-backend/seed/demo-credentials';
+import { startFakeBackend } from './fake-backend/server';
 import { buildWeb } from './support/build-web';
 import { serveStatic } from './support/static-server';
 

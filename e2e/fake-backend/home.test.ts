@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { readDashboardRecord } from '../../src/features/dashboard/utils/dashboard-record';
 import { startFakeBackend, type FakeBackend } from './server';
 import { call, signIn } from './test-client';
+import { readDashboardRecord } from '../../src/features/dashboard/utils/dashboard-record';
 
 let server: FakeBackend;
 let token: string;

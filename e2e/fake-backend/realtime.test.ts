@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
+
 import { startFakeBackend, type FakeBackend } from './server';
 import { call, signIn } from './test-client';
 

@@ -4,16 +4,17 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Backend } from './backend';
 import { queryRecord, type Fault } from './lib/control';
 import { applyCors, HttpError, readBody, Reply, sendJson, sendRaw, type ParsedBody } from './lib/http';
 import { fixture, parseRange } from './lib/media';
 import { attachRealtime } from './lib/realtime';
 import { Router } from './lib/router';
-import { bearerToken } from './lib/tokens';
 import { MINUTE } from './lib/time';
-import { controlRouter, type ControlContext } from './routes/control';
+import { bearerToken } from './lib/tokens';
 import { registerApi } from './routes';
+import { controlRouter, type ControlContext } from './routes/control';
 import type { ApiContext } from './routes/types';
 
 export interface FakeBackendOptions {

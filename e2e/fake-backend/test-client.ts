@@ -3,6 +3,7 @@
  * replaces the global fetch).
  */
 import { request } from 'node:http';
+
 import { DEMO_CREDENTIALS } from './seed/demo-credentials';
 
 export interface Answer {

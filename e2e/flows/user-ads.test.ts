@@ -3,8 +3,8 @@ import { beforeEach } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { encodePng } from '../fake-backend/lib/media';
+import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;

@@ -6,6 +6,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { chromiumArgs, findChromium } from './chromium';
 
+declare global {
+  interface Window {
+    /** Installed by the test build of the app (src/main/test-hooks.web.ts). */
+    __ketrobaOpen?: (path: string) => boolean;
+  }
+}
+
 export const APP_URL = required('E2E_APP_URL');
 export const BACKEND_URL = required('E2E_BACKEND_URL');
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? 'test-results';

@@ -12,7 +12,7 @@ export default function RootLayout() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    startUp().finally(() => {
+    void startUp().finally(() => {
       if (!live) return;
       setReady(true);
       SplashScreen.hideAsync().catch(() => {});

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
+import { bundledFonts } from './fonts';
 import appJson from '../../app.json';
 
-import { bundledFonts } from './fonts';
 
 const root = join(__dirname, '..', '..');
 

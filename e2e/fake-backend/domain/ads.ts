@@ -1,8 +1,8 @@
 /** Today's ads for a member, their views and the daily income they pay. */
+import { isPrime } from './team';
 import { dec, Decimal, ZERO } from '../lib/money';
 import { dayKey } from '../lib/time';
 import type { Ad, AdView, State, User } from '../seed/types';
-import { isPrime } from './team';
 
 export function today(): string {
   return dayKey(Date.now());

@@ -1,5 +1,6 @@
 /** Files members upload are kept in memory and served under names the server makes up. */
 import { randomBytes } from 'node:crypto';
+
 import { fail, type UploadedFile } from '../lib/http';
 import { sniffType } from '../lib/media';
 import type { State } from '../seed/types';

@@ -1,4 +1,5 @@
 /** The JSON shapes of records as the app reads them. */
+import { directMembers, isPrime } from './team';
 import { num } from '../lib/money';
 import { iso } from '../lib/time';
 import type {
@@ -14,7 +15,6 @@ import type {
   Trade,
   User,
 } from '../seed/types';
-import { directMembers, isPrime } from './team';
 
 const userOf = (state: State, id: number | null) => (id === null ? undefined : state.users.find((u) => u.id === id));
 

@@ -1,5 +1,6 @@
 /** Request/response plumbing shared by the API, the media files and the control surface. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import Busboy from 'busboy';
 
 /** A refusal with the JSON error body the app reads ("error", and optionally "field", "code"...). */

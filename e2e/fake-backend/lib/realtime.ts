@@ -3,7 +3,9 @@
  * token joins its member's room; rooms are joined only by members entitled to them.
  */
 import type { Server as HttpServer } from 'node:http';
+
 import { Server, type Socket } from 'socket.io';
+
 import { rooms, type Backend } from '../backend';
 import { isLocalOrigin } from './http';
 

@@ -1,5 +1,6 @@
 /** Dashboard, app bootstrap and profile. */
 import type { Backend } from '../backend';
+import { type Api, pathId } from './types';
 import { adIncomeToday, completedToday, today } from '../domain/ads';
 import { directMembers, isPrime, teamMembers } from '../domain/team';
 import { checkUpload, fileField, saveUpload } from '../domain/uploads';
@@ -9,7 +10,6 @@ import { maskEmail, otpAnswer } from '../lib/otp';
 import { DAY, iso } from '../lib/time';
 import { ACTIVATION_PRODUCT_ID } from '../seed/catalog';
 import type { User } from '../seed/types';
-import { type Api, pathId } from './types';
 
 export const referralLink = (u: User) => `https://ketroba.app/register?sponsor=${encodeURIComponent(u.userId)}`;
 

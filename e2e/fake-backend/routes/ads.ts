@@ -1,4 +1,5 @@
 /** Today's ads with view start/confirm and the daily credit, and the member's own campaigns. */
+import { type Api, pathId } from './types';
 import { adById, completedToday, dailyIncomeFor, perAdPoints, today, viewsToday } from '../domain/ads';
 import { creditIncome, post } from '../domain/ledger';
 import { checkUpload, fileField, saveUpload } from '../domain/uploads';
@@ -7,7 +8,6 @@ import { fail, jsonObject, Reply, text } from '../lib/http';
 import { num } from '../lib/money';
 import { iso } from '../lib/time';
 import { nextId, type Campaign } from '../seed/types';
-import { type Api, pathId } from './types';
 
 export function adRoutes(api: Api): void {
   api.auth('GET', '/ads/today', ({ backend, user }) => {

@@ -1,12 +1,12 @@
 /** Sign-in, sign-up, token refresh, password reset and the registration look-ups. */
+import type { Backend } from '../backend';
+import type { Api } from './types';
+import { sessionUser } from '../domain/views';
 import { fail, jsonObject, Reply, text } from '../lib/http';
 import { dec } from '../lib/money';
 import { maskEmail, otpAnswer } from '../lib/otp';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { sessionUser } from '../domain/views';
 import { nextId, type User } from '../seed/types';
-import type { Backend } from '../backend';
-import type { Api } from './types';
 
 export const EMAIL_RE = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 export const MOBILE_RE = /^[6-9]\d{9}$/;

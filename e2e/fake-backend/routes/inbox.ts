@@ -1,11 +1,11 @@
 /** Notifications and the support chat. */
 import type { Backend } from '../backend';
 import { rooms } from '../backend';
+import { type Api, pathId } from './types';
 import { notificationJson } from '../domain/views';
 import { fail, jsonObject, Reply, text } from '../lib/http';
 import { iso } from '../lib/time';
 import { nextId, type SupportMessage } from '../seed/types';
-import { type Api, pathId } from './types';
 
 const unread = (backend: Backend, userId: number) => backend.state.notifications.filter((n) => n.userId === userId && !n.isRead).length;
 

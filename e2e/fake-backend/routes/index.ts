@@ -1,4 +1,3 @@
-import type { Router } from '../lib/router';
 import { accountRoutes } from './account';
 import { adRoutes } from './ads';
 import { authRoutes } from './auth';
@@ -8,6 +7,7 @@ import { productRoutes } from './products';
 import { reportRoutes } from './reports';
 import { apiOn, type ApiContext } from './types';
 import { walletRoutes } from './wallet';
+import type { Router } from '../lib/router';
 
 export function registerApi(router: Router<ApiContext>): void {
   const api = apiOn(router);

@@ -1,6 +1,7 @@
 /** The P2P market: sell listings behind an OTP, buying, the trade steps and the trade chat. */
 import type { Backend } from '../backend';
 import { rooms } from '../backend';
+import { type Api, pathId } from './types';
 import { post } from '../domain/ledger';
 import { CANCELLABLE, OPEN_CHAT, counterpart, tradeFor, unreadIn, unreadSummary } from '../domain/p2p';
 import { checkUpload, fileField, saveUpload } from '../domain/uploads';
@@ -9,7 +10,6 @@ import { fail, jsonObject, Reply, text } from '../lib/http';
 import { Decimal, dec, num, percentOf, readAmount } from '../lib/money';
 import { otpAnswer } from '../lib/otp';
 import { nextId, type Listing, type Trade, type TradeStatus, type User } from '../seed/types';
-import { type Api, pathId } from './types';
 
 function checkSell(backend: Backend, user: User, b: Record<string, unknown>): { points: Decimal; charge: Decimal } {
   const st = backend.state.settings;

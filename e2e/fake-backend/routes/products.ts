@@ -1,6 +1,9 @@
 /** The product store and its OTP-confirmed purchase; the activation product activates the ID. */
 import { randomBytes } from 'node:crypto';
+
 import type { Backend } from '../backend';
+import { adCycle } from './account';
+import { type Api, pathId } from './types';
 import { creditIncome, post } from '../domain/ledger';
 import { isPrime } from '../domain/team';
 import { productJson, purchaseJson, sessionUser } from '../domain/views';
@@ -8,8 +11,6 @@ import { fail, jsonObject, text } from '../lib/http';
 import { dec, Decimal, num, percentOf } from '../lib/money';
 import { otpAnswer } from '../lib/otp';
 import { nextId, type Product, type User } from '../seed/types';
-import { adCycle } from './account';
-import { type Api, pathId } from './types';
 
 const TOKEN_TTL_MS = 10 * 60_000;
 

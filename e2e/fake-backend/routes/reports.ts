@@ -1,5 +1,6 @@
 /** Passbook and income logs (paged by "limit" and "offset"), the PDF export and the team reports. */
 import type { Backend } from '../backend';
+import type { Api } from './types';
 import { viewedCountToday, today } from '../domain/ads';
 import { directMembers, isPrime, levels, matchesSearch, teamMembers } from '../domain/team';
 import { incomeLogJson, ledgerRowJson, memberJson } from '../domain/views';
@@ -8,7 +9,6 @@ import { encodePdf } from '../lib/media';
 import { num, ZERO } from '../lib/money';
 import { dayKey, iso } from '../lib/time';
 import type { LedgerRow, User } from '../seed/types';
-import type { Api } from './types';
 
 function wholeNumber(query: URLSearchParams, key: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   const raw = query.get(key);

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Backend } from '../backend';
 import type { ParsedBody } from '../lib/http';
 import type { Handler, Router } from '../lib/router';

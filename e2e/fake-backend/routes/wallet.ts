@@ -1,11 +1,11 @@
 /** Balances, user-to-user transfers (behind an e-mail OTP) and transfers into the ad wallet. */
+import type { Backend } from '../backend';
+import type { Api } from './types';
 import { post } from '../domain/ledger';
 import { fail, jsonObject, text } from '../lib/http';
 import { Decimal, num, percentOf, readAmount } from '../lib/money';
 import { otpAnswer } from '../lib/otp';
-import type { Backend } from '../backend';
 import type { User } from '../seed/types';
-import type { Api } from './types';
 
 function checkTransfer(backend: Backend, me: User, b: Record<string, unknown>): { to: User; amount: Decimal; charge: Decimal } {
   const st = backend.state.settings;

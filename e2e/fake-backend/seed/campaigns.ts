@@ -1,9 +1,9 @@
 /** The demo member's own ad campaigns in several states, paid from (and refunded to) the ad wallet. */
-import { post } from '../domain/ledger';
-import { DAY, HOUR, dayKey } from '../lib/time';
 import type { SeedEvent } from './history';
 import { nextId, type Campaign, type CampaignStatus } from './types';
 import { DEMO_ID } from './users';
+import { post } from '../domain/ledger';
+import { DAY, HOUR, dayKey } from '../lib/time';
 
 interface Spec {
   title: string;

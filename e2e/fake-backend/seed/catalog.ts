@@ -1,6 +1,6 @@
 /** Products, today's ads, ad packages, home banners and the admin alert. */
-import { dec } from '../lib/money';
 import type { Ad, AdPackage, AdminAlert, Banner, Product, Settings } from './types';
+import { dec } from '../lib/money';
 
 export const ACTIVATION_PRODUCT_ID = 1;
 

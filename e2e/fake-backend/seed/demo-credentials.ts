@@ -1,6 +1,6 @@
 /** What a person or a test signs in with; every e-mail code of the fake backend is `otp`. */
-import { DECOY_OTP, EMAIL_OTP } from '../lib/otp';
 import { DEMO, MEMBER_PASSWORD, SPONSOR, TRADER } from './users';
+import { DECOY_OTP, EMAIL_OTP } from '../lib/otp';
 
 export const DEMO_CREDENTIALS = {
   /** Any of userId, mobile and email works as the sign-in identifier. */

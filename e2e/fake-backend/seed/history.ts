@@ -2,12 +2,12 @@
  * The demo member's money history: wallet rows and incomes over the last ~70 days, booked in
  * time order through the ledger so every "balance_after" and the final balances agree.
  */
-import { creditIncome, post } from '../domain/ledger';
-import { dec, percentOf } from '../lib/money';
-import { DAY, HOUR, dayKey } from '../lib/time';
 import { ACTIVATION_PRODUCT_ID } from './catalog';
 import { nextId, type State, type User } from './types';
 import { DEMO_ID, SPONSOR_ID } from './users';
+import { creditIncome, post } from '../domain/ledger';
+import { dec, percentOf } from '../lib/money';
+import { DAY, HOUR, dayKey } from '../lib/time';
 
 /** Something to book at a moment; the seed applies all of them in time order. */
 export interface SeedEvent {

@@ -1,14 +1,14 @@
 /** Builds the whole seeded world afresh; `reset` on the control surface calls this. */
-import { seedAlerts, seedAds, seedBanners, seedPackages, seedProducts, seedSettings } from './catalog';
 import { demoCampaigns } from './campaigns';
+import { seedAlerts, seedAds, seedBanners, seedPackages, seedProducts, seedSettings } from './catalog';
 import { demoHistory, type SeedEvent } from './history';
 import { seedMessages } from './messages';
 import { seedP2p } from './p2p';
+import type { State } from './types';
+import { seedUsers } from './users';
 import { post } from '../domain/ledger';
 import { ZERO } from '../lib/money';
 import { HOUR } from '../lib/time';
-import type { State } from './types';
-import { seedUsers } from './users';
 
 /** Seeded balances arrive as an admin credit when the member joined, so the passbook explains them. */
 function openingBalances(state: State): SeedEvent[] {

@@ -1,7 +1,7 @@
 /** The demo member's notifications and support conversation. */
-import { DAY, HOUR, MINUTE } from '../lib/time';
 import { nextId, type State } from './types';
 import { DEMO_ID } from './users';
+import { DAY, HOUR, MINUTE } from '../lib/time';
 
 export function seedMessages(now: number, s: State): void {
   const tradeByStatus = (status: string, buyer: boolean) =>

@@ -3,12 +3,12 @@
  * each with a short chat. Listing points (plus the sell charge) leave the seller's wallet when
  * listed, and come back when a listing is cancelled.
  */
-import { post } from '../domain/ledger';
-import { dec, percentOf } from '../lib/money';
-import { DAY, HOUR } from '../lib/time';
 import type { SeedEvent } from './history';
 import { nextId, type Listing, type ListingStatus, type State, type TradeStatus } from './types';
 import { BUYER_ID, DEMO_ID, TRADER_ID } from './users';
+import { post } from '../domain/ledger';
+import { dec, percentOf } from '../lib/money';
+import { DAY, HOUR } from '../lib/time';
 
 const COMPLETED_AFTER = 8 * HOUR;
 

@@ -1,8 +1,8 @@
 /** Members: the demo member, the sponsor, a referral team three levels deep, two P2P traders. */
+import type { ProfileDetails, User } from './types';
 import { dec } from '../lib/money';
 import { seedHash } from '../lib/passwords';
 import { DAY } from '../lib/time';
-import type { ProfileDetails, User } from './types';
 
 export const DEMO = {
   userId: 'KTR100001',

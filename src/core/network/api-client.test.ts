@@ -2,11 +2,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ApiClient } from './api-client';
+import { createHttpClient } from './http-client';
 import { AppConfig } from '../config/app-config';
 import { createMemoryStore } from '../storage/memory-store';
 import { TokenStorage } from '../storage/token-storage';
-import { ApiClient } from './api-client';
-import { createHttpClient } from './http-client';
 import { startApiTestServer, type ApiTestServer, type LoggedPart, type Reply } from './testing/api-test-server';
 
 jest.mock('./multipart-file', () => jest.requireActual('./multipart-file.web'));
@@ -171,14 +171,14 @@ describe('the sixty operations', () => {
     await call(api);
     expect(server.log).toHaveLength(1);
     const [sent] = server.log;
-    expect({ method: sent.method, path: sent.path, query: sent.query }).toEqual({ method, path, query });
+    expect({ method: sent!.method, path: sent!.path, query: sent!.query }).toEqual({ method, path, query });
     if (Array.isArray(body)) {
-      expect(sent.parts).toEqual(body);
+      expect(sent!.parts).toEqual(body);
     } else {
-      expect(sent.json).toEqual(body);
-      if (body === undefined) expect(sent.text).toBe('');
+      expect(sent!.json).toEqual(body);
+      if (body === undefined) expect(sent!.text).toBe('');
     }
-    expect(sent.headers.authorization).toBe('Bearer acc');
+    expect(sent!.headers.authorization).toBe('Bearer acc');
     expect(timeouts).toEqual([timeout]);
   });
 
@@ -216,8 +216,8 @@ describe('the sixty operations', () => {
     server.setHandler((r) => fittingReply(r.method, r.path));
     await call(api);
     const [sent] = server.log;
-    expect(sent.query).toEqual(query);
-    expect(Array.isArray(body) ? sent.parts : sent.json).toEqual(body);
+    expect(sent!.query).toEqual(query);
+    expect(Array.isArray(body) ? sent!.parts : sent!.json).toEqual(body);
   });
 });
 
@@ -267,7 +267,7 @@ describe('result shapes', () => {
   it('hands out copies, not the parsed answer', async () => {
     server.setHandler(() => ({ json: [{ id: 1 }] }));
     const first = await api.userAdPackages();
-    first[0].id = 2;
+    first[0]!.id = 2;
     await expect(api.userAdPackages()).resolves.toEqual([{ id: 1 }]);
   });
 });

@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
+import { appendFilePart, toMultipartFile, type FilePart, type UploadFile } from './multipart';
 import { AppErrorText } from '../utils/app-error-text';
 import { isJsonObject } from '../utils/json';
-import { appendFilePart, toMultipartFile, type FilePart, type UploadFile } from './multipart';
 
 export type { UploadFile } from './multipart';
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import type { AxiosInstance } from 'axios';
 
+import { ApiClient } from './api-client';
+import { createHttpClient } from './http-client';
 import { AppConfig } from '../config/app-config';
 import { createMemoryStore, type MemoryStore } from '../storage/memory-store';
 import { TokenStorage } from '../storage/token-storage';
-import { ApiClient } from './api-client';
-import { createHttpClient } from './http-client';
 import { startApiTestServer, type ApiTestServer, type Reply } from './testing/api-test-server';
 
 jest.mock('./multipart-file', () => jest.requireActual('./multipart-file.web'));
@@ -53,16 +53,16 @@ describe('the request hook', () => {
     await api.login('u1', 'pw');
     await api.p2pSubmitUtr(5, 'UTR1', { bytes: new Uint8Array([1, 2]), filename: 'p.png' });
     const [json, form] = server.log;
-    expect(json.headers['content-type']).toBe('application/json');
-    expect(json.json).toEqual({ identifier: 'u1', password: 'pw' });
-    expect(form.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
-    expect(form.parts?.map((p) => p.name)).toEqual(['utr', 'payment_proof']);
+    expect(json!.headers['content-type']).toBe('application/json');
+    expect(json!.json).toEqual({ identifier: 'u1', password: 'pw' });
+    expect(form!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(form!.parts?.map((p) => p.name)).toEqual(['utr', 'payment_proof']);
   });
 
   it('keeps the bearer token on the API host even for an absolute URL', async () => {
     await http.get('http://elsewhere.example/steal');
-    expect(server.log[0].path).toBe('/http://elsewhere.example/steal');
-    expect(server.log[0].headers.host).toBe(new URL(server.baseUrl).host);
+    expect(server.log[0]!.path).toBe('/http://elsewhere.example/steal');
+    expect(server.log[0]!.headers.host).toBe(new URL(server.baseUrl).host);
   });
 });
 

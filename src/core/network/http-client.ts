@@ -44,7 +44,7 @@ interface AuthRequestConfig extends InternalAxiosRequestConfig {
 type RefreshOutcome = { kind: 'token'; token: string } | { kind: 'none' };
 
 function requestPath(url: string | undefined): string {
-  return (url ?? '').split(/[?#]/)[0].replace(/\/+$/, '');
+  return ((url ?? '').split(/[?#]/)[0] ?? '').replace(/\/+$/, '');
 }
 
 function isFormData(data: unknown): boolean {

@@ -27,11 +27,11 @@ describe('file parts on the device', () => {
   it('writes the bytes to a cache file of its own naming and frees it after use', async () => {
     const part = await bytesFilePart(new Uint8Array([1, 2]), '../../evil.jpg');
     expect(files).toHaveLength(1);
-    expect(files[0].uri).toMatch(/^file:\/\/\/cache\/upload-\d+-\d+\.bin$/);
-    expect(Array.from(files[0].written ?? [])).toEqual([1, 2]);
-    expect(part.value).toEqual({ uri: files[0].uri, name: '../../evil.jpg', type: 'image/jpeg' });
+    expect(files[0]!.uri).toMatch(/^file:\/\/\/cache\/upload-\d+-\d+\.bin$/);
+    expect(Array.from(files[0]!.written ?? [])).toEqual([1, 2]);
+    expect(part.value).toEqual({ uri: files[0]!.uri, name: '../../evil.jpg', type: 'image/jpeg' });
     part.release();
-    expect(files[0].deleted).toBe(true);
+    expect(files[0]!.deleted).toBe(true);
   });
 
   it.each<[string, string]>([

@@ -18,7 +18,7 @@ export interface FilePart {
 export const DEFAULT_UPLOAD_NAME = 'upload.bin';
 
 function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0];
+  const clean = path.split(/[?#]/)[0] ?? '';
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 

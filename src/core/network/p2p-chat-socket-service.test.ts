@@ -37,8 +37,8 @@ describe('P2pChatSocketService', () => {
     await s.connect(() => {}, 12);
     await waitFor(() => conns[0]?.events.length === 2);
     harness.token = 'token-b';
-    conns[0].socket.conn.close();
-    await waitFor(() => conns.length === 2 && conns[1].events.length === 2);
+    conns[0]!.socket.conn.close();
+    await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2);
     await settle();
     expect(conns.map((c) => c.events)).toEqual([joined(12), joined(12)]);
     expect(conns.map((c) => c.token)).toEqual(['token-a', 'token-b']);
@@ -51,7 +51,7 @@ describe('P2pChatSocketService', () => {
     await waitFor(() => conns[0]?.events.length === 2);
     const done = new Promise((r) => s._socket!.once('probe', r));
 
-    const server = conns[0].socket;
+    const server = conns[0]!.socket;
     server.emit('p2p_chat_message', { tradeId: '12', text: 'a' });
     server.emit('p2p_chat_message', { tradeId: 13 });
     server.emit('p2p_chat_message', { text: 'no trade' });
@@ -70,13 +70,13 @@ describe('P2pChatSocketService', () => {
     await waitFor(() => conns[0]?.events.length === 2);
 
     await s.connect(second, 12);
-    await waitFor(() => conns[0].events.length === 3);
-    conns[0].socket.emit('p2p_chat_message', { tradeId: 12 });
+    await waitFor(() => conns[0]!.events.length === 3);
+    conns[0]!.socket.emit('p2p_chat_message', { tradeId: 12 });
     await waitFor(() => second.mock.calls.length === 1);
     await settle();
 
     expect(conns).toHaveLength(1);
-    expect(conns[0].events).toEqual([...joined(12), ['join_trade', { tradeId: 12 }]]);
+    expect(conns[0]!.events).toEqual([...joined(12), ['join_trade', { tradeId: 12 }]]);
     expect(first).not.toHaveBeenCalled();
   });
 
@@ -86,7 +86,7 @@ describe('P2pChatSocketService', () => {
     await waitFor(() => conns[0]?.events.length === 2);
     await settle();
     expect(conns).toHaveLength(1);
-    expect(conns[0].events).toEqual(joined(12));
+    expect(conns[0]!.events).toEqual(joined(12));
   });
 
   it('moves to another trade on a new connection and filters by the new trade', async () => {
@@ -95,12 +95,12 @@ describe('P2pChatSocketService', () => {
     await s.connect(onMessage, 12);
     await waitFor(() => conns[0]?.events.length === 2);
     await s.connect(onMessage, 13);
-    await waitFor(() => conns.length === 2 && conns[1].events.length === 2 && !conns[0].socket.connected);
-    expect(conns[1].events).toEqual(joined(13));
+    await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2 && !conns[0]!.socket.connected);
+    expect(conns[1]!.events).toEqual(joined(13));
 
     const done = new Promise((r) => s._socket!.once('probe', r));
-    conns[1].socket.emit('p2p_chat_message', { tradeId: 12 });
-    conns[1].socket.emit('probe');
+    conns[1]!.socket.emit('p2p_chat_message', { tradeId: 12 });
+    conns[1]!.socket.emit('probe');
     await done;
     expect(onMessage).not.toHaveBeenCalled();
   });
@@ -121,7 +121,7 @@ describe('P2pChatSocketService', () => {
     await s.connect(() => {}, 12);
     await waitFor(() => s.isConnected);
     s.disconnect();
-    await waitFor(() => !conns[0].socket.connected);
+    await waitFor(() => !conns[0]!.socket.connected);
     expect(s._socket).toBeNull();
     expect(s.tradeId).toBeNull();
     expect(s._connecting).toBe(false);

@@ -1,8 +1,8 @@
 import type { Socket } from 'socket.io-client';
 
+import { RoomSocketService } from './room-socket-service';
 import { isJsonObject, jsonText, parseDecimalInt } from '../utils/json';
 
-import { RoomSocketService } from './room-socket-service';
 
 /**
  * Whether a "p2p_chat_message" concerns `tradeId`. Messages that name no trade pass, so a server
@@ -28,11 +28,11 @@ export class P2pChatSocketService extends RoomSocketService {
     return ['join_trade', { tradeId }];
   }
 
-  protected isForRoom(data: unknown, tradeId: number): boolean {
+  protected override isForRoom(data: unknown, tradeId: number): boolean {
     return chatMessageIsForTrade(data, tradeId);
   }
 
-  protected onSameRoom(socket: Socket | null): void {
+  protected override onSameRoom(socket: Socket | null): void {
     // Only on a live connection: an emit buffered while connecting would reach the server before
     // "authenticate", and the connect handler joins anyway.
     if (socket?.connected && this.roomId !== null) socket.emit('join_trade', { tradeId: this.roomId });

@@ -1,9 +1,9 @@
-import { createStore } from 'jotai';
 import axios from 'axios';
+import { createStore } from 'jotai';
 
-import { AppConfig } from '../config/app-config';
 import { ApiClient } from './api-client';
 import { apiClientProvider, httpClientProvider } from './providers';
+import { AppConfig } from '../config/app-config';
 
 beforeEach(() => AppConfig._resetForTests());
 

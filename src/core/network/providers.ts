@@ -1,6 +1,6 @@
+import type { AxiosInstance } from 'axios';
 import { atom, type WritableAtom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import type { AxiosInstance } from 'axios';
 
 import { ApiClient } from './api-client';
 import { createHttpClient } from './http-client';

@@ -13,10 +13,10 @@ describe('RealtimeSocketService', () => {
     await s.connect(() => {});
     await waitFor(() => conns[0]?.events.length === 1);
     await settle();
-    expect(conns[0].events).toEqual([['authenticate', {}]]);
-    expect(conns[0].token).toBe('token-a');
-    expect(conns[0].socket.conn.transport.name).toBe('websocket');
-    expect(conns[0].socket.handshake.url.startsWith('/socket.io/')).toBe(true);
+    expect(conns[0]!.events).toEqual([['authenticate', {}]]);
+    expect(conns[0]!.token).toBe('token-a');
+    expect(conns[0]!.socket.conn.transport.name).toBe('websocket');
+    expect(conns[0]!.socket.handshake.url.startsWith('/socket.io/')).toBe(true);
   });
 
   it('authenticates exactly once on each connection after drops, presenting the current token', async () => {
@@ -25,8 +25,8 @@ describe('RealtimeSocketService', () => {
     await waitFor(() => conns[0]?.events.length === 1);
     for (const next of ['token-b', 'token-c']) {
       harness.token = next;
-      conns[conns.length - 1].socket.conn.close();
-      await waitFor(() => conns.length > 0 && conns[conns.length - 1].token === next && conns[conns.length - 1].events.length === 1);
+      conns[conns.length - 1]!.socket.conn.close();
+      await waitFor(() => conns.length > 0 && conns[conns.length - 1]!.token === next && conns[conns.length - 1]!.events.length === 1);
     }
     await settle();
     expect(conns.map((c) => c.token)).toEqual(['token-a', 'token-b', 'token-c']);
@@ -41,10 +41,10 @@ describe('RealtimeSocketService', () => {
 
     expect(REALTIME_EVENTS).toHaveLength(13);
     for (const [i, event] of REALTIME_EVENTS.entries()) {
-      conns[0].socket.emit(event, { some: 'payload' });
+      conns[0]!.socket.emit(event, { some: 'payload' });
       await waitFor(() => callback.mock.calls.length === i + 1);
     }
-    conns[0].socket.emit('unrelated_event', {});
+    conns[0]!.socket.emit('unrelated_event', {});
     await settle();
     expect(callback).toHaveBeenCalledTimes(13);
     expect(callback.mock.calls.every((args) => args.length === 0)).toBe(true);
@@ -57,7 +57,7 @@ describe('RealtimeSocketService', () => {
     await s.connect(first);
     await waitFor(() => conns[0]?.events.length === 1);
     await s.connect(second);
-    await waitFor(() => conns.length === 2 && !conns[0].socket.connected && conns[1].events.length === 1);
+    await waitFor(() => conns.length === 2 && !conns[0]!.socket.connected && conns[1]!.events.length === 1);
 
     harness.io.emit('user_notification', {});
     await waitFor(() => second.mock.calls.length === 1);
@@ -72,13 +72,13 @@ describe('RealtimeSocketService', () => {
     const second = jest.fn();
     const a = s.connect(first);
     const b = s.connect(second);
-    releases[1]('token-b');
+    releases[1]!('token-b');
     await b;
-    releases[0]('token-a');
+    releases[0]!('token-a');
     await a;
     // The handshake itself reads the token again.
     await waitFor(() => releases.length === 3);
-    releases[2]('token-b');
+    releases[2]!('token-b');
     await waitFor(() => conns[0]?.events.length === 1);
 
     harness.io.emit('p2p_chat_message', {});
@@ -95,7 +95,7 @@ describe('RealtimeSocketService', () => {
 
     harness.token = null;
     await s.connect(() => {});
-    await waitFor(() => !conns[0].socket.connected);
+    await waitFor(() => !conns[0]!.socket.connected);
     await settle();
     expect(s._socket).toBeNull();
     expect(conns).toHaveLength(1);
@@ -106,10 +106,10 @@ describe('RealtimeSocketService', () => {
     await s.connect(() => {});
     await waitFor(() => s._socket?.connected === true);
     s.disconnect();
-    await waitFor(() => !conns[0].socket.connected);
+    await waitFor(() => !conns[0]!.socket.connected);
     expect(s._socket).toBeNull();
 
     await s.connect(() => {});
-    await waitFor(() => conns.length === 2 && conns[1].events.length === 1);
+    await waitFor(() => conns.length === 2 && conns[1]!.events.length === 1);
   });
 });

@@ -67,7 +67,7 @@ export abstract class RoomSocketService extends SocketServiceBase {
   }
 
   /** Closes the connection and forgets the room (sign-out); `onMessage` stays. */
-  disconnect(): void {
+  override disconnect(): void {
     super.disconnect();
     this.roomId = null;
     this._connecting = false;

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import type { Atom } from 'jotai';
 
-import { createMemoryStore } from '../storage/memory-store';
-import { TokenStorage } from '../storage/token-storage';
-import { createAppStore, type AppStore } from '../utils/app-store';
 import {
   disconnectAllSockets,
   disposeSocketServices,
@@ -11,6 +8,9 @@ import {
   realtimeSocketProvider,
   supportSocketProvider,
 } from './socket-providers';
+import { createMemoryStore } from '../storage/memory-store';
+import { TokenStorage } from '../storage/token-storage';
+import { createAppStore, type AppStore } from '../utils/app-store';
 import { startSocketTestServer, waitFor, type SocketConn, type SocketTestServer } from './testing/socket-test-server';
 
 let server: SocketTestServer;
@@ -60,6 +60,6 @@ describe('socket providers', () => {
     await TokenStorage.saveTokens('member-2', 'r2');
     await support.connect(7, () => {});
     await waitFor(() => support.isConnected);
-    expect(conns[3].token).toBe('member-2');
+    expect(conns[3]!.token).toBe('member-2');
   });
 });

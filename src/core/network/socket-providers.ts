@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
-import type { AppStore } from '../utils/app-store';
 import { P2pChatSocketService } from './p2p-chat-socket-service';
 import { RealtimeSocketService } from './realtime-socket-service';
 import { SupportSocketService } from './support-socket-service';
+import type { AppStore } from '../utils/app-store';
 
 // Each atom has no dependencies, so its service is created on the first read and kept by the store.
 export const realtimeSocketProvider = atom(() => new RealtimeSocketService());

@@ -11,12 +11,12 @@ describe('SupportSocketService', () => {
   it('authenticates and joins once per connection, again after a dropped connection, with the current token', async () => {
     const s = service();
     await s.connect(7, () => {});
-    await waitFor(() => conns.length === 1 && conns[0].events.length === 2);
+    await waitFor(() => conns.length === 1 && conns[0]!.events.length === 2);
     expect(s.isConnected).toBe(true);
 
     harness.token = 'token-b';
-    conns[0].socket.conn.close();
-    await waitFor(() => conns.length === 2 && conns[1].events.length === 2);
+    conns[0]!.socket.conn.close();
+    await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2);
     await settle();
 
     expect(conns.map((c) => c.token)).toEqual(['token-a', 'token-b']);
@@ -36,7 +36,7 @@ describe('SupportSocketService', () => {
     await waitFor(() => conns[0]?.events.length === 2);
 
     await s.connect(7, second);
-    conns[0].socket.emit('support_message', { text: 'ignored' });
+    conns[0]!.socket.emit('support_message', { text: 'ignored' });
     await waitFor(() => second.mock.calls.length === 1);
     await settle();
 
@@ -44,13 +44,13 @@ describe('SupportSocketService', () => {
     expect(first).not.toHaveBeenCalled();
     // Same user while connected: no new socket and no second join.
     expect(conns).toHaveLength(1);
-    expect(conns[0].events).toHaveLength(2);
+    expect(conns[0]!.events).toHaveLength(2);
   });
 
   it('opens one connection when the same user connects again while the first is under way', async () => {
     const s = service();
     await Promise.all([s.connect(7, () => {}), s.connect(7, () => {})]);
-    await waitFor(() => conns.length === 1 && conns[0].events.length === 2);
+    await waitFor(() => conns.length === 1 && conns[0]!.events.length === 2);
     await settle();
     expect(conns).toHaveLength(1);
   });
@@ -61,11 +61,11 @@ describe('SupportSocketService', () => {
     await waitFor(() => conns[0]?.events.length === 2);
 
     await s.connect(8, () => {});
-    await waitFor(() => conns.length === 2 && conns[1].events.length === 2);
-    await waitFor(() => !conns[0].socket.connected);
+    await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2);
+    await waitFor(() => !conns[0]!.socket.connected);
 
     expect(live()).toHaveLength(1);
-    expect(conns[1].events[1]).toEqual(['join_support', { userId: 8 }]);
+    expect(conns[1]!.events[1]).toEqual(['join_support', { userId: 8 }]);
     expect(s.userId).toBe(8);
   });
 
@@ -90,7 +90,7 @@ describe('SupportSocketService', () => {
     await waitFor(() => s.isConnected);
 
     harness.token = null;
-    conns[0].socket.conn.close();
+    conns[0]!.socket.conn.close();
     await settle();
     await settle();
 
@@ -107,7 +107,7 @@ describe('SupportSocketService', () => {
     expect(conns).toHaveLength(0);
 
     await s.connect(7, () => {});
-    await waitFor(() => conns.length === 1 && conns[0].events.length === 2);
+    await waitFor(() => conns.length === 1 && conns[0]!.events.length === 2);
   });
 
   it('disconnect closes the connection, forgets the user and lets the next connect open afresh', async () => {
@@ -117,7 +117,7 @@ describe('SupportSocketService', () => {
     await waitFor(() => s.isConnected);
 
     s.disconnect();
-    await waitFor(() => !conns[0].socket.connected);
+    await waitFor(() => !conns[0]!.socket.connected);
     expect(s._socket).toBeNull();
     expect(s.userId).toBeNull();
     expect(s.onMessage).toBe(onMessage);

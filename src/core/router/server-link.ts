@@ -11,7 +11,7 @@ export function openServerLink(link: unknown, navigate: (href: string) => void =
   const location = readServerLink(link);
   if (location === null) return false;
   // A link carries no extra value: the page must not pick up one an earlier push left behind.
-  leaveExtra(location.split('?')[0], undefined);
+  leaveExtra(location.split('?')[0] ?? location, undefined);
   navigate(location);
   return true;
 }

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import TradeRoute from '@/app/p2p/trades/[id]/index';
 import WalletRoute from '@/app/wallet/index';
+import type { ApiClient } from '@/core/network/api-client';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
-import type { ApiClient } from '@/core/network/api-client';
 import type { SessionApi } from '@/features/auth/providers/auth-notifier';
 import { phoneProviders } from '@/shared/testing/render-screen';
 

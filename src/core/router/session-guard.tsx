@@ -1,5 +1,5 @@
-import { useAtomValue, useStore } from 'jotai';
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';

@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/app-config';
 import { AppErrorText } from './app-error-text';
+import { AppConfig } from '../config/app-config';
 
 const BASE = 'http://10.0.2.2:5000/api/v1';
 const NETWORK = `Cannot reach server (${BASE}). Check internet and API URL in mobile/assets/config/app_config.json.`;

@@ -2,10 +2,11 @@
  * A screen opened on generated answers that its readers accept must show them: every load
  * succeeds, no error line, and nothing is logged as an error (a render fault, a duplicate key).
  */
+import { format } from 'node:util';
+
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { format } from 'node:util';
 
 import { apiClientProvider } from '@/core/network/providers';
 import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';

@@ -15,10 +15,11 @@ export interface OffsetPage<T> {
  */
 export function nextPageOffset(pages: readonly OffsetPage<unknown>[], limit: number): number | undefined {
   if (pages.length === 0) return 0;
+  const [first] = pages;
   const last = pages[pages.length - 1];
-  if (last.rows.length < limit) return undefined;
+  if (first === undefined || last === undefined || last.rows.length < limit) return undefined;
   const loaded = loadedRowCount(pages);
-  return loaded < pages[0].total ? loaded : undefined;
+  return loaded < first.total ? loaded : undefined;
 }
 
 export function loadedRowCount(pages: readonly OffsetPage<unknown>[]): number {
@@ -29,7 +30,7 @@ export function loadedRowCount(pages: readonly OffsetPage<unknown>[]): number {
 
 /** The rows of all pages in server order (no check for duplicates, as the server sent them). */
 export function pagedRows<T>(pages: readonly OffsetPage<T>[]): T[] {
-  return pages.length === 1 ? pages[0].rows : pages.flatMap((page) => page.rows);
+  return pages.length === 1 && pages[0] ? pages[0].rows : pages.flatMap((page) => page.rows);
 }
 
 /** How far the viewport's far edge is from the end of the content, in px. */

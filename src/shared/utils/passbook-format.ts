@@ -168,7 +168,8 @@ function prettifyKey(key: unknown): string {
 
 function labelFrom(table: Readonly<Record<string, string>>, key: unknown): string {
   const trimmed = (apiTextForm(key) ?? '').trim();
-  return Object.prototype.hasOwnProperty.call(table, trimmed) ? table[trimmed] : prettifyKey(key);
+  const own = Object.prototype.hasOwnProperty.call(table, trimmed) ? table[trimmed] : undefined;
+  return own ?? prettifyKey(key);
 }
 
 function txnTypeLabel(key: unknown): string {

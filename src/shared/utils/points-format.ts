@@ -21,7 +21,7 @@ function formatDecimal(value: Decimal.Value, places: number): string {
   if (!d.isFinite()) return '0';
   const rounded = d.toDecimalPlaces(places);
   if (rounded.isZero()) return '0';
-  const [whole, fraction] = rounded.abs().toFixed().split('.');
+  const [whole = '0', fraction] = rounded.abs().toFixed().split('.');
   const body = fraction ? `${grouped(whole)}.${fraction}` : grouped(whole);
   return rounded.isNegative() ? `-${body}` : body;
 }

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/network/api-client';
 import { createHttpClient } from '@/core/network/http-client';
-import { createTestQueryClient } from '@/core/network/testing/test-query-client';
 import { startApiTestServer, type ApiTestServer, type LoggedRequest, type Reply } from '@/core/network/testing/api-test-server';
+import { createTestQueryClient } from '@/core/network/testing/test-query-client';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';

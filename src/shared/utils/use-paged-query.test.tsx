@@ -117,7 +117,7 @@ afterEach(() => {
 describe('usePagedQuery with PagedList', () => {
   it('asks for each next page once per reach of the end, never while one is in flight', async () => {
     const { source, list } = await renderList(132);
-    await source.last().answer(50);
+    await source.last()!.answer(50);
     expect(count()).toBe('50 / 132');
 
     list.scrollToEnd(50, 300);
@@ -128,14 +128,14 @@ describe('usePagedQuery with PagedList', () => {
     expect(source.offsets()).toEqual([0, 50]);
     expect(screen.getByTestId('paged-list-loading-more')).toBeTruthy();
 
-    await source.last().answer(50);
+    await source.last()!.answer(50);
     expect(count()).toBe('100 / 132');
     expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
 
     list.scrollToEnd(100, 100);
     list.scrollToEnd(100, 50);
     expect(source.offsets()).toEqual([0, 50, 100]);
-    await source.last().answer(32);
+    await source.last()!.answer(32);
     expect(count()).toBe('132 / 132');
 
     list.scrollTo(0, 132);
@@ -146,9 +146,9 @@ describe('usePagedQuery with PagedList', () => {
 
   it('ends paging after a short page until the next full load', async () => {
     const { source, list } = await renderList(500);
-    await source.last().answer(50);
+    await source.last()!.answer(50);
     list.scrollToEnd(50);
-    await source.last().answer(20);
+    await source.last()!.answer(20);
     expect(count()).toBe('70 / 500');
 
     list.scrollTo(0, 70);
@@ -158,7 +158,7 @@ describe('usePagedQuery with PagedList', () => {
     fireEvent.press(screen.getByText('Reload'));
     await settle();
     expect(source.offsets()).toEqual([0, 50, 0]);
-    await source.last().answer(50, 'b');
+    await source.last()!.answer(50, 'b');
     expect(count()).toBe('50 / 500');
     list.scrollToEnd(50);
     expect(source.offsets()).toEqual([0, 50, 0, 50]);
@@ -166,7 +166,7 @@ describe('usePagedQuery with PagedList', () => {
 
   it('drops a next page that a full load overtook, and applies only the newest full load', async () => {
     const { source, list } = await renderList(132);
-    await source.last().answer(50);
+    await source.last()!.answer(50);
     list.scrollToEnd(50);
     const stalePage = source.last();
 
@@ -177,11 +177,11 @@ describe('usePagedQuery with PagedList', () => {
     await settle();
     const newestReload = source.last();
     expect(source.offsets()).toEqual([0, 50, 0, 0]);
-    expect(stalePage.signal.aborted).toBe(true);
+    expect(stalePage!.signal.aborted).toBe(true);
 
-    await stalePage.answer(50, 'stale');
-    await newestReload.answer(50, 'new');
-    await firstReload.answer(50, 'old');
+    await stalePage!.answer(50, 'stale');
+    await newestReload!.answer(50, 'new');
+    await firstReload!.answer(50, 'old');
     expect(count()).toBe('50 / 132');
     expect(screen.getByText('new 0')).toBeTruthy();
     expect(screen.queryByText(/^(stale|old) /)).toBeNull();
@@ -193,9 +193,9 @@ describe('usePagedQuery with PagedList', () => {
 
   it('keeps a failed next page silent and asks again at the next scroll near the end', async () => {
     const { source, list } = await renderList(132);
-    await source.last().answer(50);
+    await source.last()!.answer(50);
     list.scrollToEnd(50, 100);
-    await source.last().fail('Server error');
+    await source.last()!.fail('Server error');
 
     expect(screen.queryByTestId('paged-list-error')).toBeNull();
     expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
@@ -207,7 +207,7 @@ describe('usePagedQuery with PagedList', () => {
 
   it('shows a failed full load with Retry instead of the empty text, and retries', async () => {
     const { source } = await renderList(132);
-    await source.last().fail('No internet connection');
+    await source.last()!.fail('No internet connection');
 
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(screen.queryByText('Nothing found')).toBeNull();
@@ -215,7 +215,7 @@ describe('usePagedQuery with PagedList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(source.offsets()).toEqual([0, 0]);
-    await source.last().answer(0);
+    await source.last()!.answer(0);
     expect(screen.getByText('Nothing found')).toBeTruthy();
     expect(screen.queryByText('No internet connection')).toBeNull();
   });
@@ -239,7 +239,7 @@ describe('usePagedQuery with PagedList', () => {
     );
     await settle();
     expect(screen.getByTestId('load-state-loading')).toBeTruthy();
-    await source.last().answer(3);
+    await source.last()!.answer(3);
     expect(screen.getByText('row 2')).toBeTruthy();
   });
 });

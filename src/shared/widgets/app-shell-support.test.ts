@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { AppConfig } from '@/core/config/app-config';
-import { startApiTestServer, type ApiTestServer, type Reply } from '@/core/network/testing/api-test-server';
 import { disposeSocketServices } from '@/core/network/socket-providers';
+import { startApiTestServer, type ApiTestServer, type Reply } from '@/core/network/testing/api-test-server';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
@@ -55,7 +56,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   disposeSocketServices(store);
-  await new Promise((r) => io.close(r));
+  await new Promise<void>((r) => {
+    void io.close(() => r());
+  });
   await api.close();
 });
 
@@ -68,11 +71,11 @@ describe('connectSupportSocket', () => {
 
     await expect(connectSupportSocket(store, () => true)).resolves.toBe(joined);
     await waitFor(() => conns[0]?.joins.length === 1);
-    expect(conns[0].joins).toEqual([{ userId: joined }]);
+    expect(conns[0]!.joins).toEqual([{ userId: joined }]);
     expect(api.log.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /profile']);
 
-    conns[0].socket.emit('support_message', { text: 'hi' });
-    conns[0].socket.emit('support_message', { text: 'again' });
+    conns[0]!.socket.emit('support_message', { text: 'hi' });
+    conns[0]!.socket.emit('support_message', { text: 'again' });
     await waitFor(() => store.get(supportChatTickProvider) === 2);
   });
 
@@ -106,14 +109,14 @@ describe('connectSupportSocket', () => {
     let live = true;
     await connectSupportSocket(store, () => live);
     await waitFor(() => conns[0]?.joins.length === 1);
-    conns[0].socket.emit('support_message', {});
+    conns[0]!.socket.emit('support_message', {});
     await waitFor(() => store.get(supportChatTickProvider) === 1);
 
     live = false;
-    conns[0].socket.emit('support_message', {});
+    conns[0]!.socket.emit('support_message', {});
     await settle();
     expect(store.get(supportChatTickProvider)).toBe(1);
-    expect(conns[0].socket.connected).toBe(true);
+    expect(conns[0]!.socket.connected).toBe(true);
   });
 
   it('joins nothing when the shell goes away while the profile is loading', async () => {

@@ -99,7 +99,9 @@ describe('OtpSheetHost', () => {
     });
     expect(screen.getByText('Check your mail')).toBeTruthy();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('Check your mail')).toBeTruthy();
     expect(screen.getByTestId('purchase-otp-scrim').props.onPress).toBeUndefined();
 

@@ -29,7 +29,7 @@ describe('PremiumBottomNav', () => {
     ['the first item', 0],
   ])('calls onTap with the index when %s is tapped', (_case, index) => {
     const onTap = nav(1);
-    fireEvent.press(screen.getAllByRole('tab')[index]);
+    fireEvent.press(screen.getAllByRole('tab')[index]!);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith(index);
   });

@@ -17,7 +17,7 @@ function setup(action: () => Promise<void>) {
   const controller = new PullRefreshController((s) => states.push(s));
   controller.configure({ refreshAction: refresh });
   const pull = (finger: number): Promise<void> | undefined => {
-    controller.dispatch({ type: 'drag', position: 0, dy: finger });
+    void controller.dispatch({ type: 'drag', position: 0, dy: finger });
     return controller.dispatch({ type: 'release' });
   };
   return { controller, states, refresh, pull };
@@ -107,10 +107,10 @@ describe('PullRefreshController', () => {
 
   it('notifies only real changes', () => {
     const { states, controller } = setup(() => Promise.resolve());
-    controller.dispatch({ type: 'scroll', position: 100 });
-    controller.dispatch({ type: 'drag', position: 100, dy: 40 });
+    void controller.dispatch({ type: 'scroll', position: 100 });
+    void controller.dispatch({ type: 'drag', position: 100, dy: 40 });
     expect(states).toHaveLength(0);
-    controller.dispatch({ type: 'drag', position: 0, dy: 40 });
+    void controller.dispatch({ type: 'drag', position: 0, dy: 40 });
     expect(states).toEqual([{ pull: 22, refreshing: false }]);
   });
 });

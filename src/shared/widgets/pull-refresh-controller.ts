@@ -88,7 +88,7 @@ export class PullRefreshController {
     try {
       await this.settings.refreshAction();
     } finally {
-      this.dispatch({ type: 'refreshDone' });
+      void this.dispatch({ type: 'refreshDone' });
     }
   }
 }

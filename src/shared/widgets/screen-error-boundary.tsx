@@ -23,13 +23,13 @@ interface State {
  * by the fault's one line and "Retry", which builds the screen again from scratch.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { error: null, failed: false, generation: 0 };
+  override state: State = { error: null, failed: false, generation: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.props.onError?.(error, info);
   }
 
@@ -37,7 +37,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     this.setState((s) => ({ error: null, failed: false, generation: s.generation + 1 }));
   };
 
-  render() {
+  override render() {
     if (this.state.failed) {
       return (
         <Screen>

@@ -44,7 +44,9 @@ describe('Sheet', () => {
         <Text>content</Text>
       </Sheet>,
     );
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onDismiss).toHaveBeenCalledTimes(byBack ? 1 : 0);
     const barrier = screen.queryByTestId('barrier');
     expect(barrier !== null).toBe(byScrim);
@@ -82,7 +84,9 @@ describe('Dialog', () => {
       </Dialog>,
     );
     expect(screen.queryByTestId('barrier')).toBeNull();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
-import Busboy from 'busboy';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import Busboy from 'busboy';
 
 /** One part of a multipart body, in the order sent. */
 export interface LoggedPart {
@@ -72,9 +73,9 @@ function readText(req: http.IncomingMessage): Promise<string> {
 export async function startApiTestServer(initial: Handler = () => ({ json: {} })): Promise<ApiTestServer> {
   let handler = initial;
   const log: LoggedRequest[] = [];
-  const server = http.createServer(async (req, res) => {
+  const serve = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const rawPath = (req.url ?? '/').split('?')[0];
+    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
     const entry: LoggedRequest = {
       method: req.method ?? '',
       path: rawPath.startsWith(API_PREFIX) ? rawPath.slice(API_PREFIX.length) : rawPath,
@@ -106,6 +107,13 @@ export async function startApiTestServer(initial: Handler = () => ({ json: {} })
       if (reply.contentType) res.setHeader('Content-Type', reply.contentType);
       res.end(reply.raw ?? '');
     }
+  };
+  // A handler that throws answers 500 rather than leaving the request hanging.
+  const server = http.createServer((req, res) => {
+    serve(req, res).catch(() => {
+      res.statusCode = 500;
+      res.end();
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

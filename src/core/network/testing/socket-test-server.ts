@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server, type ServerOptions, type Socket as ServerSocket } from 'socket.io';
 
 import { AppConfig } from '../../config/app-config';
@@ -54,7 +55,10 @@ export async function startSocketTestServer(
   return {
     io,
     conns,
-    close: () => new Promise<void>((r) => io.close(() => r())),
+    close: () =>
+      new Promise<void>((r) => {
+        void io.close(() => r());
+      }),
   };
 }
 

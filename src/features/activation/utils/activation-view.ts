@@ -1,16 +1,16 @@
 /** What the activation page shows, derived from its two answers. */
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
 import { Decimal } from 'decimal.js';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { JsonReader, textOr } from '@/core/utils/json-reader';
-import { formatAmount } from '@/shared/utils/points-format';
+import type { ActivationDashboard } from '@/features/dashboard/utils/dashboard-record';
 import { parseApiDoubleOrNull } from '@/features/products/utils/parse-api';
 import { isActivationProduct, isPurchasable, productPricePoints } from '@/features/products/utils/product-purchase-helper';
-import type { ActivationDashboard } from '@/features/dashboard/utils/dashboard-record';
+import { formatAmount } from '@/shared/utils/points-format';
 
 /** "#,##0.##" followed by " P". */
 export function formatP(value: Decimal.Value): string {

@@ -6,8 +6,8 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
-import { adBadgeText } from '../utils/ad-player-controller';
 import { useAdPlayerScreen } from './use-ad-player-screen';
+import { adBadgeText } from '../utils/ad-player-controller';
 import { AdLinkPanel } from './widgets/ad-link-panel';
 import { AdMediaView } from './widgets/ad-media-view';
 import { AdPlayerTopBar } from './widgets/ad-player-top-bar';

@@ -9,9 +9,9 @@ import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { closePageResult, setPageResult, usePageExtra } from '@/core/router/page-handoff';
 
+import { AD_PLAYER_PATH, AD_PLAYER_RESULT } from './ad-player-page';
 import { AdPlayerController, type AdPlayerView } from '../utils/ad-player-controller';
 import { systemClock, type AdPlayerPorts } from '../utils/ad-player-ports';
-import { AD_PLAYER_PATH, AD_PLAYER_RESULT } from './ad-player-page';
 import { ExpoAudioClip } from './media/expo-audio-clip';
 import { ExpoVideoClip } from './media/expo-video-clip';
 import { immersiveMode } from './media/immersive-mode';

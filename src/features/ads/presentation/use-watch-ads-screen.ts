@@ -7,9 +7,9 @@ import { requestDashboardRefresh } from '@/features/dashboard/providers/dashboar
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
+import { openAdPlayer } from './ad-player-page';
 import { useAdsTodayQuery } from '../providers/ads-today-query';
 import { creditedText, isPendingAd, type HistoryFilter } from '../utils/ads-today';
-import { openAdPlayer } from './ad-player-page';
 
 const NOTICE_MS = 4000;
 

@@ -51,7 +51,7 @@ it('cancels once behind the question, then reloads without the button', async ()
   fireEvent.press(screen.getByText('Keep'));
   expect(api.cancels).toBe(0);
   fireEvent.press(screen.getByText('Cancel & Refund'));
-  fireEvent.press(dialogButton());
+  fireEvent.press(dialogButton()!);
   fireEvent.press(screen.getByText('Cancel & Refund'));
   await waitFor(() => expect(api.cancels).toBe(1));
   await act(async () => open());
@@ -66,7 +66,7 @@ it('keeps the record and shows the line when the cancellation fails', async () =
   setup(api);
   await screen.findByText('Under Review');
   fireEvent.press(screen.getByText('Cancel & Refund'));
-  fireEvent.press(dialogButton());
+  fireEvent.press(dialogButton()!);
   await screen.findByText('Only campaigns under review can be cancelled');
   expect(screen.getByText('Under Review')).toBeTruthy();
 });

@@ -12,8 +12,8 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
-import { campaignDetailStatusLabel, MAX_RECENT_VIEWS, twoDecimals, type CampaignDetailRecord } from '../utils/user-campaign-record';
 import { useUserAdDetailScreen } from './use-user-ad-detail-screen';
+import { campaignDetailStatusLabel, MAX_RECENT_VIEWS, twoDecimals, type CampaignDetailRecord } from '../utils/user-campaign-record';
 
 const C = colors.campaigns;
 

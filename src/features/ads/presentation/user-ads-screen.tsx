@@ -10,9 +10,9 @@ import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Screen } from '@/shared/widgets/screen';
 
+import { useUserAdsScreen } from './use-user-ads-screen';
 import type { AdLedgerRow } from '../utils/ad-ledger';
 import type { CampaignListRecord } from '../utils/user-campaign-record';
-import { useUserAdsScreen } from './use-user-ads-screen';
 import { AdInvestRow } from './widgets/ad-invest-row';
 import { AdLedgerRowView } from './widgets/ad-ledger-row';
 import { CampaignCard } from './widgets/campaign-card';

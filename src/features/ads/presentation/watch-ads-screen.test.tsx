@@ -6,8 +6,8 @@ import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { dashboardRefreshTickProvider } from '@/features/dashboard/providers/dashboard-refresh-tick';
-import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { openAdPlayer } from './ad-player-page';
 import { WatchAdsScreen } from './watch-ads-screen';
@@ -24,7 +24,7 @@ class DayApi {
   calls = 0;
   async adsToday(): Promise<JsonMap> {
     this.calls++;
-    const next = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    const next = this.answers.length > 1 ? this.answers.shift()! : this.answers[0]!;
     if (next instanceof Error) throw next;
     return next;
   }
@@ -100,7 +100,7 @@ it('opens one player for a double tap, then reloads, asks the dashboard to reloa
   fireEvent.press(button);
   fireEvent.press(button);
   expect(open).toHaveBeenCalledTimes(1);
-  expect(open.mock.calls[0][0].map((a) => a.id)).toEqual([1, 2]);
+  expect(open.mock.calls[0]![0].map((a) => a.id)).toEqual([1, 2]);
   const before = dashboardTicks();
   await act(async () => close(new Decimal(12.5)));
   await screen.findByText('You have viewed 2 of 2 ads today.');

@@ -5,8 +5,8 @@ import { Button } from '@/shared/widgets/button';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { Screen, ScreenScroll } from '@/shared/widgets/screen';
 
-import { adsDateText, filterAds, incomeText, progressFraction, type AdsToday } from '../utils/ads-today';
 import { useWatchAdsScreen } from './use-watch-ads-screen';
+import { adsDateText, filterAds, incomeText, progressFraction, type AdsToday } from '../utils/ads-today';
 import { AdHistory } from './widgets/ad-history';
 import { ImportantNote } from './widgets/important-note';
 import { ProgressCard } from './widgets/progress-card';

@@ -173,19 +173,19 @@ it('plays every kind in list order, confirms each, opens the link after its conf
   expect(r.calls).toEqual(['start 1', 'complete 1', 'start 2']);
 
   // The video: initialised, at full volume, then counted.
-  expect(r.videos[0].url).toBe('https://media.test/v.webm');
+  expect(r.videos[0]!.url).toBe('https://media.test/v.webm');
   expect(view(r)).toMatchObject({ videoReady: true, loading: false, index: 1 });
-  expect(r.videos[0].volume).toBe(1);
+  expect(r.videos[0]!.volume).toBe(1);
   await advance(3_200 + 800);
-  expect(r.videos[0].disposed).toBe(true);
+  expect(r.videos[0]!.disposed).toBe(true);
   expect(r.calls.slice(3)).toEqual(['complete 2', 'start 3']);
 
   // The audio keeps the spinner until the clip ends, then counts its time.
-  expect(r.audios[0].url).toBe('https://media.test/a.wav');
+  expect(r.audios[0]!.url).toBe('https://media.test/a.wav');
   await advance(10_000);
   expect(view(r).loading).toBe(true);
   expect(r.calls).toHaveLength(5);
-  r.audios[0].finish();
+  r.audios[0]!.finish();
   await advance(0);
   expect(view(r)).toMatchObject({ loading: false, remaining: 2 });
   await advance(2_000 + 800);
@@ -201,7 +201,7 @@ it('plays every kind in list order, confirms each, opens the link after its conf
   await advance(800);
   expect(r.calls.slice(7)).toEqual(['complete 4', 'open https://partner.test/offer']);
   expect(r.closed).toHaveLength(1);
-  expect(r.closed[0].earned?.toString()).toBe('12.5');
+  expect(r.closed[0]!.earned?.toString()).toBe('12.5');
 });
 
 it.each([
@@ -222,7 +222,7 @@ it('an unreadable id is skipped with its reason and nothing is sent for it', asy
   r.controller.start();
   await advance(0);
   expect(view(r).status).toBe('Invalid ad — skipped');
-  expect(view(r).ads[0].viewStatus).toBe('skipped');
+  expect(view(r).ads[0]!.viewStatus).toBe('skipped');
   expect(r.calls).toEqual([]);
   await advance(350);
   expect(r.calls).toEqual(['start 3']);
@@ -283,7 +283,7 @@ it('the eighth refusal gives the ad up on this page and moves on', async () => {
   await advance(1);
   expect(r.calls.filter((c) => c === 'complete 1')).toHaveLength(8);
   await advance(0);
-  expect(view(r).ads[0].viewStatus).toBe('skipped');
+  expect(view(r).ads[0]!.viewStatus).toBe('skipped');
   expect(r.calls.at(-1)).toBe('start 2');
   expect(view(r).status).toBeNull();
   await advance(2_000);
@@ -312,20 +312,20 @@ it('a clip that makes no progress is skipped by the watchdog; one that advances 
   expect(view(r).status).toBeNull();
   await advance(1);
   expect(view(r).status).toBe('Ad stuck — skipped, try later');
-  expect(r.audios[0].disposed).toBe(true);
+  expect(r.audios[0]!.disposed).toBe(true);
   await advance(350);
   expect(r.calls).toEqual(['start 1', 'start 2']);
 
   // 40 s of sound, well past the watchdog's 17 s, then the counted 5 s.
   for (let s = 1; s <= 40; s++) {
     await advance(1_000);
-    r.audios[1].progress?.(s);
+    r.audios[1]!.progress?.(s);
   }
   expect(view(r)).toMatchObject({ loading: true, status: null });
-  r.audios[1].finish();
+  r.audios[1]!.finish();
   await advance(5_000 + 800);
   expect(r.calls).toEqual(['start 1', 'start 2', 'complete 2']);
-  expect(view(r).ads[0].viewStatus).toBe('skipped');
+  expect(view(r).ads[0]!.viewStatus).toBe('skipped');
 });
 
 it('the video is held 400 ms before its end while the count-down runs on', async () => {
@@ -333,13 +333,13 @@ it('the video is held 400 ms before its end while the count-down runs on', async
   r.controller.start();
   await advance(0);
   const v = r.videos[0];
-  v.length_ = 10;
-  v.position_ = 9.5;
+  v!.length_ = 10;
+  v!.position_ = 9.5;
   await advance(400);
-  expect(v.paused).toBe(0);
-  v.position_ = 9.6;
+  expect(v!.paused).toBe(0);
+  v!.position_ = 9.6;
   await advance(400);
-  expect(v.paused).toBe(1);
+  expect(v!.paused).toBe(1);
   await advance(30_000);
   expect(r.calls).toEqual(['start 1', 'complete 1']);
 });
@@ -429,7 +429,7 @@ it('leaving by the system back gesture stops the players and returns nothing', a
   r.controller.start();
   await advance(1_000);
   r.controller.dispose();
-  expect(r.videos[0].disposed).toBe(true);
+  expect(r.videos[0]!.disposed).toBe(true);
   await advance(10_000);
   expect(r.closed).toEqual([]);
   expect(r.calls).toEqual(['start 1']);

@@ -7,8 +7,8 @@ import { Decimal } from 'decimal.js';
 
 import { isJsonObject } from '@/core/utils/json';
 
-import { externalLinkOf, isPendingOnPlayer, isWatchTimeBody, readAd, watchTimeWaitSeconds, type AdInfo, type AdMap } from './ad-record';
 import type { AdPlayerPorts, AudioClip, TimerHandle, VideoClip } from './ad-player-ports';
+import { externalLinkOf, isPendingOnPlayer, isWatchTimeBody, readAd, watchTimeWaitSeconds, type AdInfo, type AdMap } from './ad-record';
 
 export const AdSkipReason = {
   skipped: 'Skipped',
@@ -293,11 +293,12 @@ export class AdPlayerController {
     await this.disposePlayers();
     if (!this.shown) return;
     const pos = this.ads.findIndex(isPendingOnPlayer);
-    if (pos < 0) {
+    const ad = this.ads[pos];
+    if (ad === undefined) {
       this.close();
       return;
     }
-    const info = readAd(this.ads[pos]);
+    const info = readAd(ad);
     if (info.id === null) {
       await this.skipCurrent(AdSkipReason.invalid, pos);
       return;

@@ -1,8 +1,8 @@
 /** The day's ads answer as the watch-ads screen reads it, and the figures it shows. */
-import { Decimal } from 'decimal.js';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import { Decimal } from 'decimal.js';
 
 import { JsonReader, textOrNull } from '@/core/utils/json-reader';
 

@@ -85,6 +85,6 @@ it.each([
 it('labels the media button and the package line', () => {
   expect(mediaButtonLabel('video', null)).toBe('Choose video from gallery');
   expect(mediaButtonLabel('image', { path: 'p', name: 'cat.png', bytes: null })).toBe('cat.png');
-  expect(packageLine(packages[0])).toBe('50.00 P · 100 views · 15s');
-  expect(packageLine(readAdPackages([{ id: 3 }])[0])).toBe('0 P · 0 views · 30s');
+  expect(packageLine(packages[0]!)).toBe('50.00 P · 100 views · 15s');
+  expect(packageLine(readAdPackages([{ id: 3 }])[0]!)).toBe('0 P · 0 views · 30s');
 });

@@ -31,8 +31,8 @@ describe('readCampaignList', () => {
 
   it('keeps a numeric text price for the invest row only', () => {
     const [c] = readCampaignList([{ id: 1, pricePaid: '12.5' }]);
-    expect(c.pricePaid).toBeNull();
-    expect(c.pricePaidLenient.toString()).toBe('12.5');
+    expect(c!.pricePaid).toBeNull();
+    expect(c!.pricePaidLenient.toString()).toBe('12.5');
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('detail', () => {
 describe('packages', () => {
   it('reads a package with its defaults', () => {
     expect(readAdPackages([{ id: 2 }])[0]).toMatchObject({ id: 2, name: 'Package', pricePoints: null, viewQuota: '0', durationSeconds: '30' });
-    expect(readAdPackages([{ id: 2 }])[0].price.isZero()).toBe(true);
+    expect(readAdPackages([{ id: 2 }])[0]!.price.isZero()).toBe(true);
   });
 
   it('needs an id', () => {

@@ -1,6 +1,6 @@
 /** The password reset page's state and its two requests. */
-import { useAtomValue } from 'jotai';
 import { useRouter } from 'expo-router';
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';

@@ -8,12 +8,12 @@ import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useForgotPasswordScreen } from './forgot-password-screen-state';
+import { forgotFieldLook } from './widgets/auth-field-looks';
+import { authText } from './widgets/auth-text';
 import { ForgotOrRule, ForgotOutlinedButton, ForgotPrimaryButton, ForgotTextButton } from './widgets/forgot-buttons';
 import { ForgotHeader } from './widgets/forgot-header';
 import { ForgotMessageBox } from './widgets/forgot-message-box';
 import { ForgotSuccessDialog } from './widgets/forgot-success-dialog';
-import { forgotFieldLook } from './widgets/auth-field-looks';
-import { authText } from './widgets/auth-text';
 
 /** Sets a new password in two steps: a code e-mailed for the account, then the code and the new password. */
 export function ForgotPasswordScreen() {
@@ -55,7 +55,7 @@ export function ForgotPasswordScreen() {
           />
 
           {!s.otpSent ? (
-            <ForgotPrimaryButton label="SEND OTP TO EMAIL" icon="send" busy={s.sendingOtp} onPress={m.sendOtp} />
+            <ForgotPrimaryButton label="SEND OTP TO EMAIL" icon="send" busy={s.sendingOtp} onPress={() => void m.sendOtp()} />
           ) : (
             <>
               <FormField
@@ -102,7 +102,7 @@ export function ForgotPasswordScreen() {
                 obscure={s.obscureConfirm}
                 onToggleObscure={() => m.toggleObscure('confirm')}
               />
-              <ForgotPrimaryButton label="RESET PASSWORD" icon="lock-reset" busy={s.resetting} onPress={m.reset} />
+              <ForgotPrimaryButton label="RESET PASSWORD" icon="lock-reset" busy={s.resetting} onPress={() => void m.reset()} />
               <ForgotTextButton label="Change identifier / Resend OTP" disabled={m.busy} onPress={m.changeIdentifier} />
             </>
           )}

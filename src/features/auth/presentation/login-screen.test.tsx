@@ -98,7 +98,7 @@ it('while a sign-in runs LOGIN is disabled and a second press sends nothing; the
   await act(async () => pressLogin());
   expect(calls).toHaveLength(1);
 
-  await act(async () => calls[0].reject(new Error('Invalid credentials')));
+  await act(async () => calls[0]!.reject(new Error('Invalid credentials')));
   expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
   expect(screen.getByTestId('login-submit')).toBeEnabled();
   // Typing leaves the server's line until LOGIN is pressed again.
@@ -114,7 +114,7 @@ it('stays on the page after a successful sign-in (the session guard moves the me
   typeId('KTR1');
   typePass('secret1');
   await act(async () => pressLogin());
-  await act(async () => calls[0].resolve(SESSION));
+  await act(async () => calls[0]!.resolve(SESSION));
   expect(store.get(authStateProvider).user?.userId).toBe('KTR1');
   expect(r.getPathname()).toBe('/login');
   expect(screen.queryByTestId('login-error-box')).toBeNull();

@@ -10,8 +10,8 @@ import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { Screen } from '@/shared/widgets/screen';
 
 import { useLoginForm } from './login-screen-state';
-import { LoginErrorBox } from './widgets/login-error-box';
 import { loginFieldLook } from './widgets/auth-field-looks';
+import { LoginErrorBox } from './widgets/login-error-box';
 import { LoginHeader } from './widgets/login-header';
 import { LoginRememberRow } from './widgets/login-remember-row';
 import { LoginSubmitButton } from './widgets/login-submit-button';

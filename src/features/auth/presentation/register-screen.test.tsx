@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { createMemoryStore } from '@/core/storage/memory-store';

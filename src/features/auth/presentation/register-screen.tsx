@@ -6,10 +6,10 @@ import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useRegisterScreenState } from './register-screen-state';
+import { authText } from './widgets/auth-text';
 import { ClientHeader } from './widgets/register-client-header';
 import { RegisterBenefitsBand, RegisterFooter } from './widgets/register-footer';
 import { RegisterForm } from './widgets/register-form';
-import { authText } from './widgets/auth-text';
 import { TermsConditionsSheet } from './widgets/terms-conditions-sheet';
 
 const C = colors.auth;

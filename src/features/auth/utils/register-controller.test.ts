@@ -104,17 +104,17 @@ describe('the sponsor look-up', () => {
     c.setText('sponsor', 'KTR12');
     await jest.advanceTimersByTimeAsync(400);
     const [old, current] = api.lookups;
-    expect(current.code).toBe('KTR12');
+    expect(current!.code).toBe('KTR12');
     if (when === 'before') {
-      old.answer.resolve({ name: 'Old Sponsor' });
+      old!.answer.resolve({ name: 'Old Sponsor' });
       await settle();
       expect(st().values.sponsorName).toBe('');
       expect(st().lookingUp).toBe(true); // the spinner follows the newest look-up
     }
-    current.answer.resolve({ name: 'New Sponsor' });
+    current!.answer.resolve({ name: 'New Sponsor' });
     await settle();
     if (when === 'after') {
-      old.answer.resolve({ name: 'Old Sponsor' });
+      old!.answer.resolve({ name: 'Old Sponsor' });
       await settle();
     }
     expect(st().values.sponsorName).toBe('New Sponsor');
@@ -126,7 +126,7 @@ describe('the sponsor look-up', () => {
     type('sponsor', 'KTR1');
     await jest.advanceTimersByTimeAsync(400);
     c.setText('sponsor', 'KTR12');
-    api.lookups[0].answer.reject(new Error('Associate ID not found'));
+    api.lookups[0]!.answer.reject(new Error('Associate ID not found'));
     await settle();
     expect(st().errors.sponsor).toBeNull();
     expect(st().lookupError).toBeNull();
@@ -136,7 +136,7 @@ describe('the sponsor look-up', () => {
     open();
     type('sponsor', 'NOPE');
     await jest.advanceTimersByTimeAsync(400);
-    api.lookups[0].answer.reject(new Error('Associate ID not found'));
+    api.lookups[0]!.answer.reject(new Error('Associate ID not found'));
     await settle();
     expect(st()).toMatchObject({ lookupError: 'Associate ID not found', lookingUp: false });
     expect(st().errors.sponsor).toBe(M.sponsorInvalid);
@@ -146,7 +146,7 @@ describe('the sponsor look-up', () => {
     open();
     type('sponsor', 'KTR1');
     await jest.advanceTimersByTimeAsync(400);
-    api.lookups[0].answer.resolve({ username: 'ravi' });
+    api.lookups[0]!.answer.resolve({ username: 'ravi' });
     await settle();
     expect(st().values.sponsorName).toBe('ravi');
     c.reportCursorMove('sponsor');
@@ -159,7 +159,7 @@ describe('the sponsor look-up', () => {
     open();
     type('sponsor', 'KTR1');
     await jest.advanceTimersByTimeAsync(400);
-    api.lookups[0].answer.resolve({ userId: 'KTR1' });
+    api.lookups[0]!.answer.resolve({ userId: 'KTR1' });
     await settle();
     expect(st().values.sponsorName).toBe('');
     c.validateAll();
@@ -170,7 +170,7 @@ describe('the sponsor look-up', () => {
     open('  KTR100 ');
     expect(st().values.sponsor).toBe('KTR100');
     expect(api.lookups.map((l) => l.code)).toEqual(['KTR100']);
-    api.lookups[0].answer.resolve({ name: 'Ravi Kumar' });
+    api.lookups[0]!.answer.resolve({ name: 'Ravi Kumar' });
     await settle();
     expect(st().values.sponsorName).toBe('Ravi Kumar');
   });
@@ -179,10 +179,10 @@ describe('the sponsor look-up', () => {
     open('KTR100');
     await jest.advanceTimersByTimeAsync(400);
     expect(api.lookups).toHaveLength(2);
-    api.lookups[0].answer.resolve({ name: 'First' });
+    api.lookups[0]!.answer.resolve({ name: 'First' });
     await settle();
     expect(st().values.sponsorName).toBe('');
-    api.lookups[1].answer.resolve({ name: 'Second' });
+    api.lookups[1]!.answer.resolve({ name: 'Second' });
     await settle();
     expect(st().values.sponsorName).toBe('Second');
   });
@@ -227,7 +227,7 @@ describe('the availability checks', () => {
     open();
     c.setText(field, value);
     await jest.advanceTimersByTimeAsync(500);
-    api.checks[0].answer.resolve(body);
+    api.checks[0]!.answer.resolve(body);
     await settle();
     expect(st().errors[field]).toBe(message);
   });
@@ -236,7 +236,7 @@ describe('the availability checks', () => {
     open();
     c.setText('email', 'a@b.co');
     await jest.advanceTimersByTimeAsync(500);
-    api.checks[0].answer.reject(new Error('Network error'));
+    api.checks[0]!.answer.reject(new Error('Network error'));
     await settle();
     expect(st().errors.email).toBeNull();
   });
@@ -246,7 +246,7 @@ describe('the availability checks', () => {
     c.setText('email', 'old@mail.com');
     await jest.advanceTimersByTimeAsync(500);
     c.setText('email', 'new@mail.com');
-    api.checks[0].answer.resolve({ email: { available: false, message: 'Old is taken' } });
+    api.checks[0]!.answer.resolve({ email: { available: false, message: 'Old is taken' } });
     await settle();
     expect(st().errors.email).toBeNull();
   });
@@ -257,9 +257,9 @@ describe('the availability checks', () => {
     await jest.advanceTimersByTimeAsync(500);
     c.setText('mobile', '9876543211');
     await jest.advanceTimersByTimeAsync(500);
-    api.checks[1].answer.resolve({ mobile: { available: false } });
+    api.checks[1]!.answer.resolve({ mobile: { available: false } });
     await settle();
-    api.checks[0].answer.resolve({ mobile: { available: true } });
+    api.checks[0]!.answer.resolve({ mobile: { available: true } });
     await settle();
     expect(st().errors.mobile).toBe(M.mobileTaken);
   });
@@ -269,7 +269,7 @@ describe('the availability checks', () => {
     c.setText('email', 'asha@mail.com');
     await jest.advanceTimersByTimeAsync(500);
     c.setText('email', 'ASHA@mail.com ');
-    api.checks[0].answer.resolve({ email: { available: false } });
+    api.checks[0]!.answer.resolve({ email: { available: false } });
     await settle();
     expect(st().errors.email).toBe(M.emailTaken);
   });
@@ -278,7 +278,7 @@ describe('the availability checks', () => {
     open();
     c.setText('email', 'a@b.co');
     await jest.advanceTimersByTimeAsync(500);
-    api.checks[0].answer.resolve({ email: { available: false } });
+    api.checks[0]!.answer.resolve({ email: { available: false } });
     await settle();
     expect(c.validateAll()).toBe(false);
     expect(st().errors.email).toBe(M.emailTaken);
@@ -300,7 +300,7 @@ describe('the e-mail code request', () => {
     open();
     c.setText('email', 'a@b.co');
     void c.sendEmailOtp();
-    api.otps[0].answer.resolve({ message: 'Sent' });
+    api.otps[0]!.answer.resolve({ message: 'Sent' });
     await settle();
     expect(st()).toMatchObject({ otpSent: true, otpStatus: 'Sent' });
     c.setText('email', '');
@@ -318,7 +318,7 @@ describe('the e-mail code request', () => {
     expect(st().sendingOtp).toBe(true);
     void c.sendEmailOtp(); // the button is disabled while one runs
     expect(api.otps.map(({ email, name }) => [email, name])).toEqual([['Asha@Mail.com', 'Asha K']]);
-    api.otps[0].answer.resolve({ otp: '654321' });
+    api.otps[0]!.answer.resolve({ otp: '654321' });
     await settle();
     expect(st()).toMatchObject({ sendingOtp: false, otpSent: true, otpStatus: M.otpSent });
     expect(st().values.otp).toBe('');
@@ -334,7 +334,7 @@ describe('the e-mail code request', () => {
     open();
     c.setText('email', 'a@b.co');
     void c.sendEmailOtp();
-    api.otps[0].answer.resolve(body);
+    api.otps[0]!.answer.resolve(body);
     await settle();
     expect(st()).toMatchObject({ otpSent: true, otpStatus: line });
     expect(JSON.stringify(st())).not.toContain('654321');
@@ -347,7 +347,7 @@ describe('the e-mail code request', () => {
     open();
     c.setText('email', 'a@b.co');
     void c.sendEmailOtp();
-    api.otps[0].answer.reject(new Error(line));
+    api.otps[0]!.answer.reject(new Error(line));
     await settle();
     expect(st()).toMatchObject({ sendingOtp: false, otpSent: false, otpStatus: line });
     expect(st().errors.email).toBe(fieldMessage);
@@ -358,7 +358,7 @@ async function fillValid() {
   open();
   c.setText('sponsor', 'KTR100');
   await jest.advanceTimersByTimeAsync(400);
-  api.lookups[0].answer.resolve({ name: 'Ravi' });
+  api.lookups[0]!.answer.resolve({ name: 'Ravi' });
   await settle();
   c.setText('username', 'Asha K');
   c.setText('mobile', '98765-43210');

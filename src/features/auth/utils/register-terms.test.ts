@@ -7,7 +7,7 @@ describe('the terms', () => {
       expect(s.title.startsWith(`${i + 1}. `)).toBe(true);
       expect(s.points.length).toBeGreaterThan(0);
     });
-    expect(TERMS_SECTIONS[2].points).toEqual(['1 Point = ₹100', '1 Point = $1', 'The value of 1 Point may differ by country.']);
+    expect(TERMS_SECTIONS[2]!.points).toEqual(['1 Point = ₹100', '1 Point = $1', 'The value of 1 Point may differ by country.']);
   });
 });
 

@@ -2,10 +2,10 @@
  * What the dashboard cards show, worked out from the record's values: badge and price texts,
  * the task card's state, the boost rows, the profile card's initial and dates.
  */
-import { Decimal } from 'decimal.js';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import { Decimal } from 'decimal.js';
 
 import { isIdStatusMilestone, royaltyProgress, type BoostMilestone } from './dashboard-record';
 

@@ -28,7 +28,7 @@ describe('day counts in a zone with daylight saving time', () => {
   );
 
   it('ran in that zone', () => {
-    expect(results[0].offset).toBe(240);
+    expect(results[0]!.offset).toBe(240);
   });
 
   it.each(TABLE.map((row, i) => [...row, i] as const))('%s', (_name, _at, _today, windowText, countdown, i) => {

@@ -21,7 +21,7 @@ export function buildShareMessage(template: string, link: string): string {
 
 /** The picture's file name as its address gives it (last segment, before any query). */
 export function shareImageName(address: string): string {
-  const name = address.slice(address.lastIndexOf('/') + 1).split('?')[0];
+  const name = address.slice(address.lastIndexOf('/') + 1).split('?')[0] ?? '';
   return name === '' ? 'ketroba-referral.jpg' : name;
 }
 

@@ -5,13 +5,13 @@ import type { BytesResponse, JsonMap, QueryMap } from '@/core/network/api-client
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { listDriver } from '@/shared/widgets/testing/paged-list-driver';
 
-import { sharePdf } from '../utils/pdf-share';
-import { PDF_FAILED } from '../utils/passbook-export';
 import { IncomeScreen } from './income-screen';
+import { PDF_FAILED } from '../utils/passbook-export';
+import { sharePdf } from '../utils/pdf-share';
 
 jest.mock('../utils/pdf-share', () => ({ sharePdf: jest.fn(async () => undefined) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -148,7 +148,7 @@ it('pages on with the applied query once per reach of the end, and a short page 
   list.scrollToEnd(50, 50);
   expect(api.of('passbook').slice(1).map((c) => c.query)).toEqual([{ limit: '50', offset: '50' }]);
   expect(screen.getByTestId('paged-list-loading-more')).toBeTruthy();
-  await api.of('passbook')[1].answer({ rows: api.rows('TX', 60, { limit: 50, offset: 50 }).rows, total: 132 });
+  await api.of('passbook')[1]!.answer({ rows: api.rows('TX', 60, { limit: 50, offset: 50 }).rows, total: 132 });
   expect(chip()).toHaveTextContent('60 / 132');
   list.layout();
   list.scrollToEnd(60);
@@ -165,10 +165,10 @@ it('drops a page still in flight when a full load starts', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
   await settle();
   const [pb, logs, balance] = api.calls.slice(-3);
-  await pb.answer({ rows: [{ type: 'wallet', txn_id: 'NEW' }], total: 1 });
-  await logs.answer({ rows: [], total: 0 });
-  await balance.answer({ mainBalance: '300' });
-  await late.answer(api.rows('TX', 132, { limit: 50, offset: 50 }));
+  await pb!.answer({ rows: [{ type: 'wallet', txn_id: 'NEW' }], total: 1 });
+  await logs!.answer({ rows: [], total: 0 });
+  await balance!.answer({ mainBalance: '300' });
+  await late!.answer(api.rows('TX', 132, { limit: 50, offset: 50 }));
   expect(chip()).toHaveTextContent('1 / 1');
   expect(screen.getByText('TXN NEW')).toBeTruthy();
   expect(screen.getByTestId('balance-chip')).toHaveTextContent('300 P');
@@ -215,8 +215,8 @@ it('filters each tab with its own type; the passbook export carries the applied 
   fireEvent.press(screen.getByRole('button', { name: 'Apply filters' }));
   await settle();
   const [pb, logs] = api.calls.slice(-3);
-  expect(pb.query).toEqual({ limit: '50', offset: '0', type: 'ad_income', direction: 'credit' });
-  expect(logs.query).toEqual({ limit: '50', offset: '0' });
+  expect(pb!.query).toEqual({ limit: '50', offset: '0', type: 'ad_income', direction: 'credit' });
+  expect(logs!.query).toEqual({ limit: '50', offset: '0' });
   expect(screen.getByTestId('filter-chip')).toHaveTextContent('2 filter');
   expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
 
@@ -229,13 +229,13 @@ it('filters each tab with its own type; the passbook export carries the applied 
   fireEvent.press(screen.getByRole('button', { name: 'Apply filters' }));
   await settle();
   const [pb2, logs2] = api.calls.slice(-3);
-  expect(pb2.query).toEqual({ limit: '50', offset: '0', type: 'ad_income', direction: 'credit' });
-  expect(logs2.query).toEqual({ limit: '50', offset: '0', type: 'royalty' });
+  expect(pb2!.query).toEqual({ limit: '50', offset: '0', type: 'ad_income', direction: 'credit' });
+  expect(logs2!.query).toEqual({ limit: '50', offset: '0', type: 'royalty' });
 
   fireEvent.changeText(screen.getByTestId('income-search'), 'never submitted');
   fireEvent.press(screen.getByRole('button', { name: 'Export PDF' }));
   await settle();
-  expect(api.of('pdf')[0].query).toEqual({ limit: '50', offset: '0', type: 'ad_income', direction: 'credit' });
+  expect(api.of('pdf')[0]!.query).toEqual({ limit: '50', offset: '0', type: 'ad_income', direction: 'credit' });
   expect(sharePdf).toHaveBeenCalledWith(api.pdf);
 });
 

@@ -16,8 +16,8 @@ import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { Screen } from '@/shared/widgets/screen';
 
-import type { IncomeTab } from '../utils/income-query';
 import { useIncomeScreen } from './use-income-screen';
+import type { IncomeTab } from '../utils/income-query';
 import { FilterSheet } from './widgets/filter-sheet';
 import { IncomeTabBar } from './widgets/income-tab-bar';
 import { IncomeToolbar } from './widgets/income-toolbar';
@@ -55,7 +55,8 @@ export function IncomeScreen() {
         scrollingTo.current = null;
       }
       const page = Math.round(x / width);
-      setTab(TAB_ORDER[Math.min(Math.max(page, 0), TAB_ORDER.length - 1)]);
+      const tab = TAB_ORDER[Math.min(Math.max(page, 0), TAB_ORDER.length - 1)];
+      if (tab !== undefined) setTab(tab);
     },
     [setTab, width],
   );

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import * as Clipboard from 'expo-clipboard';
 import { Decimal } from 'decimal.js';
+import * as Clipboard from 'expo-clipboard';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 

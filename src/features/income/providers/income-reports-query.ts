@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import type { Decimal } from 'decimal.js';
+import { useAtomValue } from 'jotai';
 
 import type { ApiClient } from '@/core/network/api-client';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
@@ -9,8 +9,8 @@ import type { LedgerRow } from '@/shared/utils/passbook-format';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 import { usePagedQuery } from '@/shared/utils/use-paged-query';
 
-import { incomeQuery, PAGE_LIMIT, passbookQuery, type AppliedQuery } from '../utils/income-query';
 import { readLedgerPage, readMainBalance } from '../utils/income-page';
+import { incomeQuery, PAGE_LIMIT, passbookQuery, type AppliedQuery } from '../utils/income-query';
 
 /**
  * One full load: a number that grows with every load (refresh, pull, search, filters), and the

@@ -2,9 +2,9 @@
 import { Decimal } from 'decimal.js';
 
 import { JsonReadError, JsonReader } from '@/core/utils/json-reader';
-import type { LedgerRow } from '@/shared/utils/passbook-format';
-import type { OffsetPage } from '@/shared/utils/offset-paging';
 import { apiTextForm } from '@/features/products/utils/parse-api';
+import type { OffsetPage } from '@/shared/utils/offset-paging';
+import type { LedgerRow } from '@/shared/utils/passbook-format';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

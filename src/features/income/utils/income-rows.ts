@@ -1,8 +1,8 @@
 /** What one passbook or income row shows: icon style, texts, sign and colour. */
 import { colors } from '@/core/theme/tokens';
+import { textOrNull } from '@/core/utils/json-reader';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { PassbookFormat, type LedgerRow } from '@/shared/utils/passbook-format';
-import { textOrNull } from '@/core/utils/json-reader';
 
 import { asDecimal } from './income-page';
 

@@ -12,8 +12,8 @@ export const expoProofPicker: ProofPickerPort = async (source, { maxWidth, quali
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality };
   const result =
     source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-  if (result.canceled || result.assets.length === 0) return null;
-  const asset = result.assets[0];
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (asset === undefined) return null;
   let uri = asset.uri;
   let name = asset.fileName || `payment-proof.jpg`;
   if (asset.width > maxWidth) {

@@ -6,14 +6,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme/tokens';
 import { hrefs } from '@/core/router/routes';
+import { colors } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AppText } from '@/shared/widgets/app-text';
 
+import { FabDrag } from './fab-drag';
 import { useP2pChatUnread } from '../providers/p2p-chat-unread-provider';
 import { badgeText, clampCorner, defaultCorner, FAB_SIZE, fabVisible, type Corner } from '../utils/chat-fab-rules';
-import { FabDrag } from './fab-drag';
 
 const C = colors.p2p;
 

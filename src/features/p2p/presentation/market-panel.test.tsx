@@ -6,11 +6,11 @@ import { takeExtra } from '@/core/router/page-handoff';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
-import { bumpP2pListingsTick } from '../providers/ticks';
 import { MarketPanel } from './market-panel';
+import { bumpP2pListingsTick } from '../providers/ticks';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
@@ -31,7 +31,7 @@ class MarketApi {
   buyAnswer: () => Promise<JsonMap> = async () => ({ id: 41, status: 'pending' });
   async p2pListings(): Promise<unknown[]> {
     this.loads++;
-    const next = this.lists.length > 1 ? this.lists.shift()! : this.lists[0];
+    const next = this.lists.length > 1 ? this.lists.shift()! : this.lists[0]!;
     if (next instanceof Error) throw next;
     return next;
   }

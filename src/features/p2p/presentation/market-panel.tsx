@@ -9,9 +9,9 @@ import { WalletSecureFooter } from '@/features/wallet/presentation/widgets/walle
 import { AppText } from '@/shared/widgets/app-text';
 import { PagedList, type PagedListProps } from '@/shared/widgets/paged-list';
 
+import { openBoughtTrade, useMarketPanel } from './use-market-panel';
 import type { MarketApi } from '../providers/p2p-listings-query';
 import { acceptListingText, cancelListingText, marketPointsText, type ListingRecord } from '../utils/listing-record';
-import { openBoughtTrade, useMarketPanel } from './use-market-panel';
 import { P2pConfirmDialog } from './widgets/p2p-confirm-dialog';
 
 const C = colors.p2p;
@@ -46,8 +46,8 @@ export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, f
         mine={isMine(l)}
         anyBusy={busyListingId !== null}
         busy={busyListingId !== null && busyListingId === l.id}
-        onAccept={accept}
-        onCancel={cancel}
+        onAccept={(listing) => void accept(listing)}
+        onCancel={(listing) => void cancel(listing)}
       />
     ),
     [busyListingId, isMine, accept, cancel],

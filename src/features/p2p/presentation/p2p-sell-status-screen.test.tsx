@@ -6,11 +6,11 @@ import type { UploadFile } from '@/core/network/multipart';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
-import type { ProofPickerPort } from '../utils/proof-picker';
 import { P2pSellStatusScreen } from './p2p-sell-status-screen';
+import type { ProofPickerPort } from '../utils/proof-picker';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
@@ -38,7 +38,7 @@ class TradeApi {
   actions: string[] = [];
   fail: Error | null = null;
   async p2pTradeOrList(): Promise<JsonMap | null> {
-    const next = this.lookups.length > 1 ? this.lookups.shift()! : this.lookups[0];
+    const next = this.lookups.length > 1 ? this.lookups.shift()! : this.lookups[0]!;
     if (next instanceof Error) throw next;
     return next;
   }

@@ -12,13 +12,13 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
+import { useP2pSellStatusScreen } from './use-p2p-sell-status-screen';
 import type { TradeApi } from '../providers/p2p-trade-query';
 import type { ProofPickerPort } from '../utils/proof-picker';
 import { buyerUtrText, tradeBlocks, tradeRole } from '../utils/trade-page-view';
 import { tradeStatusChip, type TradeRecord } from '../utils/trade-record';
-import { useP2pSellStatusScreen } from './use-p2p-sell-status-screen';
-import { PrimaryActionButton, StatusChip, SummaryCard, TradeCard, WorkflowSteps } from './widgets/trade-cards';
 import { QrZoomDialog } from './widgets/qr-zoom-dialog';
+import { PrimaryActionButton, StatusChip, SummaryCard, TradeCard, WorkflowSteps } from './widgets/trade-cards';
 
 const C = colors.p2p;
 const W = colors.wallet;

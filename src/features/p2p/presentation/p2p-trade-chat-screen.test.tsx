@@ -4,12 +4,12 @@ import type { JsonMap } from '@/core/network/api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
-import { p2pChatUnreadTickProvider } from '../providers/ticks';
 import { P2pTradeChatScreen } from './p2p-trade-chat-screen';
 import { CHAT_POLL_MS, CHAT_RELOAD_DEBOUNCE_MS, type ChatSocket } from './use-p2p-trade-chat-screen';
+import { p2pChatUnreadTickProvider } from '../providers/ticks';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },

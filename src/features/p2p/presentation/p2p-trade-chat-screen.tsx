@@ -10,9 +10,9 @@ import { IconButton } from '@/shared/widgets/icon-button';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Screen } from '@/shared/widgets/screen';
 
+import { useP2pTradeChatScreen, type ChatSocket } from './use-p2p-trade-chat-screen';
 import type { TradeChatApi } from '../providers/p2p-trade-chat-query';
 import { isOwnMessage, type ChatMessage } from '../utils/trade-chat-answer';
-import { useP2pTradeChatScreen, type ChatSocket } from './use-p2p-trade-chat-screen';
 
 const C = colors.p2p;
 const W = colors.wallet;

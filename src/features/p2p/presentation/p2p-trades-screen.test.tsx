@@ -6,8 +6,8 @@ import { takeExtra } from '@/core/router/page-handoff';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { snackBarProvider } from '@/shared/utils/snack-bar';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { P2pTradesScreen } from './p2p-trades-screen';
 

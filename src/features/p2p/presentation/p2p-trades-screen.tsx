@@ -10,11 +10,11 @@ import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Screen } from '@/shared/widgets/screen';
 
+import { useP2pTradesScreen, type HistoryTab } from './use-p2p-trades-screen';
 import type { HistoryApi } from '../providers/p2p-history-query';
 import type { ListingRecord } from '../utils/listing-record';
 import { listingRowView, listingStatusLabel, statusColor, statusLabel, tradeRowView } from '../utils/trade-history';
 import type { TradeRecord } from '../utils/trade-record';
-import { useP2pTradesScreen, type HistoryTab } from './use-p2p-trades-screen';
 
 const C = colors.p2p;
 type TradeItem = { record: TradeRecord; raw: Readonly<Record<string, unknown>> };
@@ -25,10 +25,10 @@ export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
   const { myUserId, openTrade, copy } = s;
 
   const renderTrade = useCallback(
-    (t: TradeItem) => <TradeRow item={t} myUserId={myUserId} onOpen={openTrade} onCopy={copy} />,
+    (t: TradeItem) => <TradeRow item={t} myUserId={myUserId} onOpen={openTrade} onCopy={(text, what) => void copy(text, what)} />,
     [myUserId, openTrade, copy],
   );
-  const renderListing = useCallback((l: ListingRecord) => <ListingRow listing={l} onCopy={copy} />, [copy]);
+  const renderListing = useCallback((l: ListingRecord) => <ListingRow listing={l} onCopy={(text, what) => void copy(text, what)} />, [copy]);
 
   let body;
   if (s.loading) {

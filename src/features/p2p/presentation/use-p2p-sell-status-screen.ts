@@ -11,10 +11,10 @@ import { fetchProfile, profileKeys } from '@/features/profile/providers/profile-
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 
+import { expoProofPicker } from './expo-proof-picker';
 import { fetchTrade, p2pTradeKeys, type TradeApi } from '../providers/p2p-trade-query';
 import { pickProof, type PickedProof, type ProofPickerPort, type ProofSource } from '../utils/proof-picker';
 import { readTradeMap, type TradeRecord } from '../utils/trade-record';
-import { expoProofPicker } from './expo-proof-picker';
 
 export interface SellStatusOptions {
   tradeId: number;

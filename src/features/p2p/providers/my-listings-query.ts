@@ -1,9 +1,9 @@
-import type { ApiClient } from '@/core/network/api-client';
 import { useAtomValue } from 'jotai';
 
+import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
-import { JsonReader } from '@/core/utils/json-reader';
 import { isJsonObject } from '@/core/utils/json';
+import { JsonReader } from '@/core/utils/json-reader';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 /** One of the member's own listings, as the sell panel shows it. */

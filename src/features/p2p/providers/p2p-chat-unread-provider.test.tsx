@@ -27,11 +27,11 @@ class FakeUnreadApi {
 
   /** Answers the `index`-th request (0 = the first ever made). */
   answer(index: number, body: Record<string, unknown>) {
-    this.pending[index].resolve(body);
+    this.pending[index]!.resolve(body);
   }
 
   fail(index: number) {
-    this.pending[index].reject(new Error('HTTP 500'));
+    this.pending[index]!.reject(new Error('HTTP 500'));
   }
 }
 

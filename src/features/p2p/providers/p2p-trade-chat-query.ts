@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 
-import { readTradeChatAnswer, type TradeChatAnswer } from '../utils/trade-chat-answer';
 import { p2pTradeKeys } from './p2p-trade-query';
+import { readTradeChatAnswer, type TradeChatAnswer } from '../utils/trade-chat-answer';
 
 export type TradeChatApi = Pick<ApiClient, 'p2pTradeChat' | 'p2pTradeChatSend' | 'p2pChatMarkRead' | 'errorMessage'>;
 

@@ -15,15 +15,15 @@ describe('readListings', () => {
     [0, null],
     [undefined, null],
   ])('takes id %p as %p', (id, expected) => {
-    expect(one({ id }).id).toBe(expected);
+    expect(one({ id })!.id).toBe(expected);
   });
 
   it('keeps the price as received and defaults absent amounts to 0', () => {
-    expect(one({ inr_amount: 250.5 }).inrText).toBe('250.5');
-    expect(one({ inr_amount: 250 }).inrText).toBe('250');
-    expect(one({}).inrText).toBe('0');
-    expect(one({ listing_id: 'LST1', id: 3 }).reference).toBe('LST1');
-    expect(one({ id: 3 }).reference).toBe('3');
+    expect(one({ inr_amount: 250.5 })!.inrText).toBe('250.5');
+    expect(one({ inr_amount: 250 })!.inrText).toBe('250');
+    expect(one({})!.inrText).toBe('0');
+    expect(one({ listing_id: 'LST1', id: 3 })!.reference).toBe('LST1');
+    expect(one({ id: 3 })!.reference).toBe('3');
   });
 });
 
@@ -34,7 +34,7 @@ describe('marketPointsText', () => {
     ['lots', 'P lots'],
     [undefined, 'P 0.00'],
   ])('shows points %p as %p', (points_amount, text) => {
-    expect(marketPointsText(one({ points_amount }))).toBe(text);
+    expect(marketPointsText(one({ points_amount })!)).toBe(text);
   });
 });
 
@@ -50,6 +50,6 @@ describe('isMineListing', () => {
     [{}, '   ', false],
     [{ is_mine: 2, seller_user_id: 'KTR2' }, 'KTR1', false],
   ])('%p for member %p is own: %p', (raw, me, mine) => {
-    expect(isMineListing(one(raw), me)).toBe(mine);
+    expect(isMineListing(one(raw)!, me)).toBe(mine);
   });
 });

@@ -47,7 +47,7 @@ describe('sides', () => {
   });
 
   it('a message without a sender is never the member’s own', () => {
-    expect(isOwnMessage(a.messages[1], '')).toBe(false);
-    expect(isOwnMessage(a.messages[0], 'S1')).toBe(true);
+    expect(isOwnMessage(a.messages[1]!, '')).toBe(false);
+    expect(isOwnMessage(a.messages[0]!, 'S1')).toBe(true);
   });
 });

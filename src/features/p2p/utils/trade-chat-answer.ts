@@ -1,7 +1,8 @@
+import { format } from 'date-fns/format';
+
 import { JsonReader } from '@/core/utils/json-reader';
 import { unusedKey } from '@/core/utils/list-keys';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
-import { format } from 'date-fns/format';
 
 export interface ChatMessage {
   readonly key: string;

@@ -73,7 +73,7 @@ describe('tradeRowView', () => {
 describe('listingRowView', () => {
   it('shows the id when there is no listing_id, and no detail without parts', () => {
     const [withId, bare] = readListings([{ id: 9, inr_amount: 100, status: 'active' }, {}]);
-    expect(listingRowView(withId)).toMatchObject({ label: 'Processing', detail: 'ID 9 · ₹100.00' });
-    expect(listingRowView(bare).detail).toBeNull();
+    expect(listingRowView(withId!)).toMatchObject({ label: 'Processing', detail: 'ID 9 · ₹100.00' });
+    expect(listingRowView(bare!).detail).toBeNull();
   });
 });

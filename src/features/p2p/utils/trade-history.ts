@@ -9,7 +9,7 @@ export function statusLabel(status: string): string {
   if (status === '') return 'Unknown';
   return status
     .split('_')
-    .map((part) => (part === '' ? part : part[0].toUpperCase() + part.slice(1)))
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
     .join(' ');
 }
 

@@ -82,5 +82,5 @@ const CHIP: Record<string, StatusChip> = {
 
 /** The trade page's status chip. */
 export function tradeStatusChip(status: string): StatusChip {
-  return Object.hasOwn(CHIP, status) ? CHIP[status] : { label: status.toUpperCase(), colour: colors.p2p.grey };
+  return (Object.hasOwn(CHIP, status) ? CHIP[status] : undefined) ?? { label: status.toUpperCase(), colour: colors.p2p.grey };
 }

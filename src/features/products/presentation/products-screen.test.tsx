@@ -75,10 +75,10 @@ it('never sends a purchase for a product without an id, nor while another purcha
   mount();
   await screen.findByText('No id yet');
   const [activationBuy, noIdBuy] = screen.getAllByText('Buy Now  >');
-  fireEvent.press(noIdBuy);
+  fireEvent.press(noIdBuy!);
   expect(api.requested).toEqual([]);
 
   act(() => store.set(purchaseRunningProvider, true));
-  fireEvent.press(activationBuy);
+  fireEvent.press(activationBuy!);
   expect(api.requested).toEqual([]);
 });

@@ -1,5 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import { useQueryClient } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { Share } from 'react-native';
@@ -8,8 +8,8 @@ import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { dashboardKeys, useProductsDashboardQuery } from '@/features/dashboard/providers/dashboard-query';
 import { productsKeys, useProductsQuery } from '@/features/products/providers/products-query';
-import { purchasesKeys, useMyPurchasesQuery } from '@/features/products/providers/purchases-query';
 import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
+import { purchasesKeys, useMyPurchasesQuery } from '@/features/products/providers/purchases-query';
 import { purchaseProductWithOtp } from '@/features/products/utils/product-purchase-helper';
 import {
   downloadShareText,

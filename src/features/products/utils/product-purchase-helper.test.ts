@@ -103,9 +103,9 @@ describe('purchaseProductWithOtp', () => {
 
     await expect(result).resolves.toBe(true);
     expect(routes()).toEqual(['POST /products/7/request-otp', 'POST /products/7/verify-otp', 'POST /products/7/buy']);
-    expect(server.log[0].text).toBe('');
-    expect(server.log[1].json).toEqual({ otp: '123456' });
-    expect(server.log[2].json).toEqual({ purchaseToken: 'pt_1' });
+    expect(server.log[0]!.text).toBe('');
+    expect(server.log[1]!.json).toEqual({ otp: '123456' });
+    expect(server.log[2]!.json).toEqual({ purchaseToken: 'pt_1' });
     expect(snack()).toBe('Product purchased successfully!');
     expect(store.get(purchaseRunningProvider)).toBe(false);
     expect(store.get(otpSheetRequestProvider)).toBeNull();

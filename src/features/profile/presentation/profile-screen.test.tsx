@@ -46,7 +46,7 @@ class MemoryApi implements FakeApi {
   async updateProfile(fields: Readonly<Record<string, string>>, otp: string, photo?: UploadFile | null, qr?: UploadFile | null) {
     if (this.failUpdate) throw Object.assign(new Error(this.failUpdate), { response: { status: 400, data: { message: this.failUpdate } } });
     this.updates.push({ fields: { ...fields }, otp, photo, qr });
-    this.city = fields.city;
+    this.city = fields.city ?? null;
   }
 }
 
@@ -84,7 +84,7 @@ it('saves the edit behind the code and reloads, never showing the answer code', 
   fireEvent.press(screen.getByText('Save profile'));
   await waitFor(() => expect(screen.queryByText('Save profile')).toBeNull());
   expect(api.updates).toHaveLength(1);
-  expect(Object.entries(api.updates[0].fields)).toEqual([
+  expect(Object.entries(api.updates[0]!.fields)).toEqual([
     ['full_name', 'Demo Member'],
     ['country', ''],
     ['state', ''],
@@ -93,7 +93,7 @@ it('saves the edit behind the code and reloads, never showing the answer code', 
     ['address', ''],
     ['upi_id', 'demo@bank'],
   ]);
-  expect(api.updates[0].otp).toBe('123456');
+  expect(api.updates[0]!.otp).toBe('123456');
   await screen.findByText('Mumbai');
   expect(api.loads).toBe(2);
 });
@@ -123,7 +123,7 @@ it('refuses a save locally and keeps everything typed after a refused update', a
   api.failUpdate = null;
   fireEvent.press(screen.getByText('Save profile'));
   await waitFor(() => expect(api.updates).toHaveLength(1));
-  expect(api.updates[0].qr).toEqual({ path: 'file:///qr.png', filename: 'qr.png' });
+  expect(api.updates[0]!.qr).toEqual({ path: 'file:///qr.png', filename: 'qr.png' });
 });
 
 it.each([

@@ -1,6 +1,6 @@
-import type { ApiClient } from '@/core/network/api-client';
 import { useAtomValue } from 'jotai';
 
+import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { readProfileRecord, type ProfileRecord } from '@/features/profile/utils/profile-record';
 import { useMemberQuery } from '@/shared/utils/use-member-query';

@@ -9,7 +9,7 @@ describe('readNotificationsPage', () => {
     ['the text 1', '1', false],
     ['missing', undefined, false],
   ])('"is_read" %s', (_n, value, read) => {
-    expect(readNotificationsPage({ rows: [{ id: 1, is_read: value }] }).rows[0].isRead).toBe(read);
+    expect(readNotificationsPage({ rows: [{ id: 1, is_read: value }] }).rows[0]!.isRead).toBe(read);
   });
 
   it('reads defaults and skips rows that are not objects', () => {

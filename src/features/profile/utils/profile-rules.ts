@@ -26,7 +26,7 @@ export function initialsOf(name: string): string {
     .trim()
     .split(/\s+/)
     .slice(0, 2)
-    .map((w) => (w === '' ? '' : Array.from(w)[0].toUpperCase()))
+    .map((w) => (Array.from(w)[0] ?? '').toUpperCase())
     .join('');
   return letters === '' ? '?' : letters;
 }

@@ -10,8 +10,8 @@ import { LoadErrorView } from '@/shared/widgets/load-error-view';
 import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
 
-import type { AdViewMember } from '../utils/ad-view-status';
 import { useTeamAdViewStatusPanel } from './use-team-ad-view-status-panel';
+import type { AdViewMember } from '../utils/ad-view-status';
 import { AdViewMemberRow, AdViewTableHeader } from './widgets/ad-view-member-row';
 import { AdViewSummary } from './widgets/ad-view-summary';
 import { MemberDetailSheet } from './widgets/member-detail-sheet';

@@ -24,7 +24,7 @@ class TeamApi {
   calls: string[] = [];
 
   private next(queue: Answer[]): Promise<JsonMap> {
-    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    const answer = queue.length > 1 ? queue.shift()! : queue[0]!;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
   teamLevels() {
@@ -83,7 +83,7 @@ describe('team reports', () => {
   });
 
   it('shows a failed first load as its line with Retry, never the empty texts', async () => {
-    api.tree = [new Error('Tree down'), api.tree[0]];
+    api.tree = [new Error('Tree down'), api.tree[0]!];
     mount();
     await openReports();
     await screen.findByText('Tree down');
@@ -165,7 +165,7 @@ describe('team reports', () => {
 
 describe('team ad-view status panel', () => {
   it('shows a first failure as its line with Retry, and a later one in a snack bar over the kept data', async () => {
-    api.status = [new Error('Status down'), api.status[0], new Error('Again down')];
+    api.status = [new Error('Status down'), api.status[0]!, new Error('Again down')];
     mount();
     await screen.findByText('Status down');
     expect(screen.queryByText('Total Team Members')).toBeNull();

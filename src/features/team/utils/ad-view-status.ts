@@ -1,6 +1,6 @@
-import { Decimal } from 'decimal.js';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
+import { Decimal } from 'decimal.js';
 
 import { JsonReader } from '@/core/utils/json-reader';
 

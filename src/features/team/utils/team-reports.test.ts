@@ -63,12 +63,12 @@ describe('readTeamTree', () => {
     }
     const deepRows = readTeamTree({ tree: deep });
     expect(deepRows).toHaveLength(20_001);
-    expect(deepRows[20_000].depth).toBe(20_000);
+    expect(deepRows[20_000]!.depth).toBe(20_000);
 
     const wide = { userId: 'root', children: Array.from({ length: 5_000 }, (_, i) => ({ userId: `w${i}` })) };
     const wideRows = readTeamTree({ tree: wide });
     expect(wideRows).toHaveLength(5_001);
-    expect(wideRows[5_000].member.userId).toBe('w4999');
+    expect(wideRows[5_000]!.member.userId).toBe('w4999');
   });
 
   it('fails on a child that is not a member object', () => {

@@ -58,8 +58,8 @@ export function readTeamTree(body: unknown): TreeRow[] {
     rows.push({ member: readMemberInfo(node), depth, key });
     const children = node.objects('children');
     // Pushed last to first, so the first child comes off the stack first.
-    for (let i = children.length - 1; i >= 0; i--) {
-      stack.push({ node: children[i], depth: depth + 1, key: `${key}.${i}` });
+    for (const [i, child] of [...children.entries()].reverse()) {
+      stack.push({ node: child, depth: depth + 1, key: `${key}.${i}` });
     }
   }
   return rows;

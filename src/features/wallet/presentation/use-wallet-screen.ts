@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { hrefs } from '@/core/router/routes';
 import { useProfileQuery } from '@/features/profile/providers/profile-query';
+import type { ProfileRecord } from '@/features/profile/providers/profile-query';
 import { useAppBootstrapQuery } from '@/features/wallet/providers/app-bootstrap-query';
 import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balance-query';
 import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
-import type { ProfileRecord } from '@/features/profile/providers/profile-query';
 import { useLoadGuard } from '@/shared/utils/use-load-guard';
 import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
 

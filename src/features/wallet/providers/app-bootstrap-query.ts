@@ -1,6 +1,6 @@
-import type { ApiClient } from '@/core/network/api-client';
 import { useAtomValue } from 'jotai';
 
+import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { readWalletCharges, type WalletCharges } from '@/features/wallet/utils/wallet-meta';
 import { useMemberQuery } from '@/shared/utils/use-member-query';

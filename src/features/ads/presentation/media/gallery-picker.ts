@@ -9,7 +9,7 @@ export const IMAGE_QUALITY = 0.85;
 
 function nameOf(asset: ImagePicker.ImagePickerAsset, fallbackExt: string): string {
   if (asset.fileName) return asset.fileName;
-  const tail = asset.uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  const tail = (asset.uri.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
   return /\.\w+$/.test(tail) ? tail : `media.${fallbackExt}`;
 }
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { historyRow, type HistoryFilter } from '../../utils/ads-today';
-import type { AdMap } from '../../utils/ad-record';
 import { HistoryFilterMenu } from './history-filter-menu';
+import type { AdMap } from '../../utils/ad-record';
+import { historyRow, type HistoryFilter } from '../../utils/ads-today';
 
 export interface AdHistoryProps {
   ads: readonly AdMap[];

@@ -5,11 +5,11 @@ import { colors } from '@/core/theme/tokens';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { INVEST_ROW_STYLE } from '../../utils/ad-ledger';
-import { campaignProgress, type CampaignListRecord } from '../../utils/user-campaign-record';
 import { ledgerRowStyles } from './ad-ledger-row';
 import { CampaignProgressBar } from './campaign-progress-bar';
 import { CampaignStatusChip } from './campaign-status-chip';
+import { INVEST_ROW_STYLE } from '../../utils/ad-ledger';
+import { campaignProgress, type CampaignListRecord } from '../../utils/user-campaign-record';
 
 /** A bought campaign on the "Ad Invest" tab. */
 export function AdInvestRow({ campaign, onOpen }: { campaign: CampaignListRecord; onOpen: (id: number) => void }) {

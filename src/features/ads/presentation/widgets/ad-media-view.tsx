@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { ExpoVideoClip } from '../media/expo-video-clip';
 import type { VideoClip } from '../../utils/ad-player-ports';
+import { ExpoVideoClip } from '../media/expo-video-clip';
 
 export interface AdMediaViewProps {
   mediaType: string;

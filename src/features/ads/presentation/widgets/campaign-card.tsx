@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { campaignProgress, twoDecimals, type CampaignListRecord } from '../../utils/user-campaign-record';
 import { CampaignProgressBar } from './campaign-progress-bar';
 import { CampaignStatusChip } from './campaign-status-chip';
+import { campaignProgress, twoDecimals, type CampaignListRecord } from '../../utils/user-campaign-record';
 
 /** A live campaign on "My Ads". */
 export function CampaignCard({ campaign, onOpen }: { campaign: CampaignListRecord; onOpen: (id: number) => void }) {

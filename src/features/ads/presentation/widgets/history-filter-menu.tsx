@@ -7,8 +7,9 @@ import { AppText } from '@/shared/widgets/app-text';
 
 import type { HistoryFilter } from '../../utils/ads-today';
 
+const ALL_ENTRY: { value: HistoryFilter; label: string } = { value: 'all', label: 'All Status' };
 const ENTRIES: readonly { value: HistoryFilter; label: string }[] = [
-  { value: 'all', label: 'All Status' },
+  ALL_ENTRY,
   { value: 'viewed', label: 'Viewed' },
   { value: 'remaining', label: 'Remaining' },
 ];
@@ -21,7 +22,7 @@ export interface HistoryFilterMenuProps {
 /** The history's status drop-down. Dismissing it without a choice shows every ad. */
 export function HistoryFilterMenu({ value, onChange }: HistoryFilterMenuProps) {
   const [open, setOpen] = useState(false);
-  const current = ENTRIES.find((e) => e.value === value) ?? ENTRIES[0];
+  const current = ENTRIES.find((e) => e.value === value) ?? ALL_ENTRY;
   const choose = (next: HistoryFilter) => {
     setOpen(false);
     onChange(next);

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 
-import { RegisterFooterNotch } from './register-header-painters';
 import { authText } from './auth-text';
+import { RegisterFooterNotch } from './register-header-painters';
 
 const C = colors.auth;
 

@@ -7,10 +7,10 @@ import type { RegisterController, RegisterFormState } from '@/features/auth/util
 import { OTP_MAX_LENGTH } from '@/features/auth/utils/register-rules';
 import { FormField } from '@/shared/widgets/form-field';
 
-import { RegisterLoginButton, RegisterOrRule, RegisterSubmitButton, SendOtpButton } from './register-buttons';
 import { registerFieldLook } from './auth-field-looks';
-import { RegisterSectionBar } from './register-section-bar';
 import { authText } from './auth-text';
+import { RegisterLoginButton, RegisterOrRule, RegisterSubmitButton, SendOtpButton } from './register-buttons';
+import { RegisterSectionBar } from './register-section-bar';
 import { RegisterInfoRow, RegisterTermsRow } from './register-tick-rows';
 
 const C = colors.auth;

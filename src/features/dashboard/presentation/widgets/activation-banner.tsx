@@ -30,7 +30,7 @@ export function ActivationBanner({ salePrice, onPress, height = ACTIVATION_BANNE
             [0.75, 0.25],
             [0.9, 0.55],
             [0.6, 0.75],
-          ].map(([x, y]) => (
+          ].map(([x = 0, y = 0]) => (
             <Circle key={`${x}`} cx={x * size.w} cy={y * size.h} r={18} fill="rgba(255,255,255,0.04)" />
           ))}
         </Svg>

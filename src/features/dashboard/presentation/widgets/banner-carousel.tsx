@@ -6,8 +6,8 @@ import { AppConfig } from '@/core/config/app-config';
 import { bannerFallbackHeight, bannerItemHeight, bannerPagesHeight, bannerScrollPeriodMs, clampedBannerPage } from '@/features/dashboard/utils/banner-layout';
 import type { DashboardBanner } from '@/features/dashboard/utils/dashboard-record';
 
-import { dash } from '../theme/dashboard-theme';
 import { ActivationBanner } from './activation-banner';
+import { dash } from '../theme/dashboard-theme';
 
 export interface DashboardBannerCarouselProps {
   banners: readonly DashboardBanner[];
@@ -120,15 +120,17 @@ export function DashboardBannerCarousel({ banners, bannerScrollSeconds, bannerDe
   let body = null;
   if (count === 0) {
     body = <ActivationBanner salePrice={salePrice} onPress={onActivate} />;
-  } else if (width > 0 && count === 1) {
+  } else if (width > 0 && count === 1 && addresses[0] !== undefined && banners[0] !== undefined) {
+    const [address] = addresses;
+    const [banner] = banners;
     body = (
       <BannerSlide
-        key={addresses[0]}
-        address={addresses[0]}
+        key={address}
+        address={address}
         width={width}
-        height={bannerItemHeight(aspects.get(addresses[0]), width, screenHeight, fallback)}
+        height={bannerItemHeight(aspects.get(address), width, screenHeight, fallback)}
         salePrice={salePrice}
-        onPress={() => onLink(banners[0].linkUrl)}
+        onPress={() => onLink(banner.linkUrl)}
         onMeasured={learn}
       />
     );
@@ -150,7 +152,7 @@ export function DashboardBannerCarousel({ banners, bannerScrollSeconds, bannerDe
             testID="dashboard-banner-pages"
           >
             {banners.map((b, i) => (
-              <BannerSlide key={`${i}:${addresses[i]}`} address={addresses[i]} width={width} height={height} salePrice={salePrice} onPress={() => onLink(b.linkUrl)} onMeasured={learn} />
+              <BannerSlide key={`${i}:${addresses[i]}`} address={addresses[i] ?? ''} width={width} height={height} salePrice={salePrice} onPress={() => onLink(b.linkUrl)} onMeasured={learn} />
             ))}
           </ScrollView>
         </GrowingBox>

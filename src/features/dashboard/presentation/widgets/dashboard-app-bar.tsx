@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
-import { useState } from 'react';
 
 import { badgeText } from '@/features/dashboard/utils/dashboard-cards';
 import { AppText } from '@/shared/widgets/app-text';

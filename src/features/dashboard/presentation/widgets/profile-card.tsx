@@ -7,15 +7,15 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import Svg, { Ellipse } from 'react-native-svg';
 
 import { AppConfig } from '@/core/config/app-config';
-import { showSnackBar } from '@/shared/utils/snack-bar';
 import { formatCardDate, profileInitial } from '@/features/dashboard/utils/dashboard-cards';
 import { countdownRemaining, rankLabel, royaltyAchieved, type DashboardRecord } from '@/features/dashboard/utils/dashboard-record';
+import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 
-import { cardShadow, dash } from '../theme/dashboard-theme';
 import { RoyaltyProgressSheet } from './royalty-progress-sheet';
 import { WelcomeNameLine } from './welcome-name-line';
+import { cardShadow, dash } from '../theme/dashboard-theme';
 
 export interface ProfileCardProps {
   record: DashboardRecord;

@@ -7,10 +7,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
-import { showSnackBar } from '@/shared/utils/snack-bar';
 import { shownReferralLink } from '@/features/dashboard/utils/referral-share';
 import { defaultShareDeps, shareReferral } from '@/features/dashboard/utils/share-referral';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 

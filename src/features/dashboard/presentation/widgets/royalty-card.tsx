@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { royaltyAchieved, royaltyProgress, type DashboardRecord } from '@/features/dashboard/utils/dashboard-record';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { dash } from '../theme/dashboard-theme';
 import { MedalIcon, ProgressBar, StatusLabel } from './boost-income-card';
+import { dash } from '../theme/dashboard-theme';
 
 export interface RoyaltyCardProps {
   royaltyTarget: DashboardRecord['royaltyTarget'];

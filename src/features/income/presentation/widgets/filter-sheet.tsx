@@ -7,9 +7,9 @@ import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { Sheet } from '@/shared/widgets/sheet';
 
+import { DatePickerPanel } from './date-picker-panel';
 import { applyDraft, clearedDraft, draftOf, typeOptionsOf, type FilterDraft } from '../../utils/filter-draft';
 import { calendarDateOf, DIRECTION_OPTIONS, FIRST_PICKABLE_DAY, type CalendarDate, type IncomeFilters, type IncomeTab } from '../../utils/income-query';
-import { DatePickerPanel } from './date-picker-panel';
 
 export interface FilterSheetProps {
   visible: boolean;

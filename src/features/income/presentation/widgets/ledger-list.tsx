@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { LedgerRow } from '@/shared/utils/passbook-format';

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/core/theme/tokens';
-import { AppText } from '@/shared/widgets/app-text';
 import type { LedgerRow } from '@/shared/utils/passbook-format';
+import { AppText } from '@/shared/widgets/app-text';
 
-import { incomeRowModel, passbookRowModel } from '../../utils/income-rows';
 import { TxnIcon } from './txn-icon';
+import { incomeRowModel, passbookRowModel } from '../../utils/income-rows';
 
 export const PassbookRowView = memo(function PassbookRowView({
   row,

@@ -6,9 +6,9 @@ import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 
-import { adStatusTableLabel, type AdViewMember } from '../../utils/ad-view-status';
 import { AD_STATUS_LOOK } from './ad-status-look';
 import { MemberAvatar } from './member-avatar';
+import { adStatusTableLabel, type AdViewMember } from '../../utils/ad-view-status';
 
 /** The column widths the header and the rows share. */
 export const COLUMNS = StyleSheet.create({

@@ -13,9 +13,9 @@ import { LoadErrorView } from '@/shared/widgets/load-error-view';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Sheet } from '@/shared/widgets/sheet';
 
+import { MemberTile } from './member-tile';
 import { useLevelMembersQuery } from '../../providers/team-reports-query';
 import { activationDate, memberCountText, type MemberInfo } from '../../utils/team-member';
-import { MemberTile } from './member-tile';
 
 /** The sheet's share of the window height: where it opens, and how far a drag may take it. */
 export const SHEET_START = 0.72;

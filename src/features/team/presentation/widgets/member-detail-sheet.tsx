@@ -4,9 +4,9 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { Sheet } from '@/shared/widgets/sheet';
 
-import { adStatusDetailLabel, memberDetailLine, type AdViewMember } from '../../utils/ad-view-status';
 import { AD_STATUS_LOOK } from './ad-status-look';
 import { MemberAvatar } from './member-avatar';
+import { adStatusDetailLabel, memberDetailLine, type AdViewMember } from '../../utils/ad-view-status';
 
 export interface MemberDetailSheetProps {
   member: AdViewMember | null;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 
-import type { AdViewKind } from '../../utils/ad-view-status';
 import { AD_STATUS_LOOK } from './ad-status-look';
+import type { AdViewKind } from '../../utils/ad-view-status';
 
 const ROWS: readonly { kind: AdViewKind; label: string; line: string }[] = [
   { kind: 'full', label: 'Viewed (Full)', line: 'All daily ads completed' },

@@ -9,10 +9,10 @@ import { LoadErrorView } from '@/shared/widgets/load-error-view';
 import { OverlayPullRefresh, type PullRefreshScrollableProps } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
 
-import type { MemberInfo } from '../../utils/team-member';
-import { treeBadge, type TeamLevel, type TeamReports, type TreeRow } from '../../utils/team-reports';
 import { LevelCard } from './level-card';
 import { MemberTile } from './member-tile';
+import type { MemberInfo } from '../../utils/team-member';
+import { treeBadge, type TeamLevel, type TeamReports, type TreeRow } from '../../utils/team-reports';
 
 const INNER_TABS = ['Direct Team', 'Levels', 'Tree'] as const;
 const TREE_INDENT = 14;

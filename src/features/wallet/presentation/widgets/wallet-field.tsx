@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, tint } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText } from '@/shared/utils/numeric-text';
 
 import type { TextController } from './text-controller';
-import type { MaterialIconName } from '@/shared/utils/icon-name';
-import { colors, tint } from '@/core/theme/tokens';
 
 const C = colors.wallet;
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { poppins } from '@/shared/utils/fonts';
 import { colors, tint } from '@/core/theme/tokens';
+import { poppins } from '@/shared/utils/fonts';
 
 const C = colors.wallet;
 
