@@ -67,7 +67,12 @@ flow('a link to a trade id that is not a number opens nothing and sends nothing'
   assert.equal(await openLink(page, '/p2p/trades/abc'), false);
   await page.waitForTimeout(300);
   assert.equal(await waitForLocation(page, (w) => w === '/home'), '/home');
-  assert.deepEqual(await requests({ path: '/api/v1/p2p/*' }), []);
+  // The unread-chat summary is polled on its own timer; only a trade request would be the link's.
+  const sent = await requests({ path: '/api/v1/p2p/*' });
+  assert.deepEqual(
+    sent.filter((r) => !r.path.startsWith('/api/v1/p2p/chat/unread-summary')),
+    [],
+  );
   assert.deepEqual(problems, []);
 });
 
