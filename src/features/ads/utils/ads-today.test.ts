@@ -14,6 +14,7 @@ it.each([
   [{ totalAds: 8, viewedAds: 1 }, 13],
   [{ totalAds: 0, viewedAds: 0 }, 0],
   [{ totalAds: 4, viewedAds: 1, progressPercent: 99.9 }, 99],
+  [{ totalAds: 1, viewedAds: 1.797693134862316e306 }, Number.MAX_SAFE_INTEGER],
 ])('the summary %j gives %i %', (summary, percent) => {
   expect(readAdsToday({ summary }).percent).toBe(percent);
 });
