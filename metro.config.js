@@ -18,10 +18,20 @@ const isNotBundled = (name) => notBundled.some((pkg) => name === pkg || name.sta
 const testConfigFile = process.env.KETROBA_TEST_CONFIG_FILE;
 const shipped = path.join(__dirname, 'assets', 'config', 'app_config.json');
 
+// expo-router's Android Stack.Toolbar files import @expo/ui (~60 KB of bytecode); the app has no
+// Stack.Toolbar, so those imports get a stub that fails only if a toolbar is rendered.
+const expoUiStub = path.join(__dirname, 'metro', 'expo-ui-unused.js');
+const expoRouterDir = `${path.sep}node_modules${path.sep}expo-router${path.sep}`;
+const isExpoUiFromRouter = (context, name) =>
+  (name === '@expo/ui' || name.startsWith('@expo/ui/')) && context.originModulePath.includes(expoRouterDir);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isNotBundled(moduleName)) {
     throw new Error(`${moduleName} is kept out of the bundle (metro.config.js)`);
+  }
+  if (isExpoUiFromRouter(context, moduleName)) {
+    return { type: 'sourceFile', filePath: expoUiStub };
   }
   const resolved = upstream
     ? upstream(context, moduleName, platform)
