@@ -24,9 +24,17 @@ const FAULTS: [string, Record<string, unknown>, RegExp][] = [
 interface Road {
   /** Opens the page and starts the request that meets the fault, which `fault` names. */
   open(page: Page, context: BrowserContext, fault: Record<string, unknown>): Promise<void>;
+  /** What must hold while the fault's line shows. */
+  atFault?(page: Page): Promise<void>;
+  /** Faults this road answers otherwise (a flow of its own shows how). */
+  skip?: readonly string[];
   /** Tries again, and waits for the page to show its record. */
   recover(page: Page): Promise<void>;
 }
+
+const mainBalance = async (id: string = DEMO) => (await control<{ mainBalance: number }>(`users/${id}`)).mainBalance;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const RECEIVER = 'KTR100011';
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true }).click();
 
@@ -89,15 +97,59 @@ const ROADS: [string, Road][] = [
       },
     },
   ],
+  [
+    'wallet transfer',
+    {
+      async open(page, context, fault) {
+        await control('settings', { u2uPercent: 0 });
+        await signedInHome(page, context);
+        await openInApp(page, '/wallet');
+        await page.getByText('276.00', { exact: true }).waitFor();
+        await page.getByLabel('Receiver ID *', { exact: true }).fill(RECEIVER);
+        await page.waitForFunction(
+          (label) => (document.querySelector(`[aria-label="${label}"]`) as HTMLInputElement | null)?.value !== '',
+          'Receiver Name',
+        );
+        await page.getByLabel('Transfer Amount *', { exact: true }).fill('10');
+        await button(page, 'SUBMIT & SEND OTP').click();
+        await page.getByLabel('Email OTP', { exact: true }).fill('123456');
+        await button(page, 'CONTINUE TO CONFIRM').click();
+        await control('faults', { method: 'POST', path: '/wallet/transfer-u2u', ...fault });
+        await button(page, 'CONFIRM TRANSFER').click();
+      },
+      async atFault() {
+        assert.equal(await mainBalance(), 276);
+      },
+      // A transfer's answer body is not read: a 200 is done (see below).
+      skip: ['a malformed JSON body'],
+      async recover(page) {
+        await button(page, 'CONFIRM TRANSFER').click();
+        await page.getByTestId('u2u-receipt').getByText('Transfer Successful!', { exact: true }).waitFor();
+        // The points moved once, whatever the fault did.
+        assert.equal(await mainBalance(), 266);
+      },
+    },
+  ],
 ];
 
 for (const [road, steps] of ROADS) {
   for (const [name, fault, line] of FAULTS) {
+    if (steps.skip?.includes(name)) continue;
     flow(`${road}: ${name} shows its one line, and trying again recovers`, async ({ page, context }) => {
       await steps.open(page, context, fault);
       await page.getByText(line).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+      await steps.atFault?.(page);
       await control('faults/clear', {});
       await steps.recover(page);
     }, { timeout: 90_000 });
   }
 }
+
+flow('wallet transfer: a 200 with a malformed body counts as done, and the figures reload from the server', async ({ page, context }) => {
+  const [, wallet] = ROADS.find(([road]) => road === 'wallet transfer')!;
+  await wallet.open(page, context, { raw: '{"ok": ', contentType: 'application/json' });
+  await page.getByTestId('u2u-receipt').getByText('Transfer Successful!', { exact: true }).waitFor();
+  // This fault never reached the ledger, and the page shows what the server holds.
+  assert.equal(await mainBalance(), 276);
+  await page.getByText('276.00', { exact: true }).filter({ visible: true }).waitFor();
+});
