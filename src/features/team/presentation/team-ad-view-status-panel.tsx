@@ -20,7 +20,7 @@ import { StatusFilterMenu } from './widgets/status-filter-menu';
 import { StatusLegendCard } from './widgets/status-legend-card';
 import { TeamIncomeCard } from './widgets/team-income-card';
 
-const memberKey = (m: AdViewMember, i: number) => (m.userId !== '' ? m.userId : `#${i}`);
+const memberKey = (m: AdViewMember) => m.key;
 
 /** How the member's team did with today's ads: summary, the member table, income, legend, news. */
 export function TeamAdViewStatusPanel() {

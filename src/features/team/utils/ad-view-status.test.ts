@@ -32,8 +32,8 @@ describe('readAdViewStatus', () => {
       now,
     );
     expect(status).toMatchObject({ date: '20260305', totalMembers: 6, fullPercent: '33.3', partialPercent: '16.7', nonePercent: '0', eligibleMembers: 3 });
-    expect(status.members[0]).toEqual({ userId: 'KTR1', name: 'Anita', profilePhoto: null, level: '2', kind: 'full', adCountLabel: '5 / 5' });
-    expect(status.members[1]).toMatchObject({ userId: '', name: '', level: null, kind: 'none', adCountLabel: null });
+    expect(status.members[0]).toEqual({ key: 'KTR1', userId: 'KTR1', name: 'Anita', profilePhoto: null, level: '2', kind: 'full', adCountLabel: '5 / 5' });
+    expect(status.members[1]).toMatchObject({ key: '#1', userId: '', name: '', level: null, kind: 'none', adCountLabel: null });
     expect(status.notifications.map((n) => n.message)).toEqual(['Only a title', 'Msg']);
   });
 
@@ -66,8 +66,8 @@ describe('labels and texts', () => {
   });
 
   it('joins the user ID and level, a missing level as "-"', () => {
-    expect(memberDetailLine({ userId: 'KTR1', name: '', profilePhoto: null, level: '2', kind: 'none', adCountLabel: null })).toBe('KTR1 • Level 2');
-    expect(memberDetailLine({ userId: '', name: '', profilePhoto: null, level: null, kind: 'none', adCountLabel: null })).toBe(' • Level -');
+    expect(memberDetailLine({ key: 'KTR1', userId: 'KTR1', name: '', profilePhoto: null, level: '2', kind: 'none', adCountLabel: null })).toBe('KTR1 • Level 2');
+    expect(memberDetailLine({ key: '#0', userId: '', name: '', profilePhoto: null, level: null, kind: 'none', adCountLabel: null })).toBe(' • Level -');
   });
 });
 

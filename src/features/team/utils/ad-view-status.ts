@@ -3,6 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { Decimal } from 'decimal.js';
 
 import { JsonReader } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 
 export type AdStatusFilter = 'all' | 'full' | 'partial' | 'none';
 
@@ -31,6 +32,8 @@ export function adStatusDetailLabel(kind: AdViewKind): string {
 }
 
 export interface AdViewMember {
+  /** The list key: the user ID, else the row's place; unique over the list even when IDs repeat. */
+  readonly key: string;
   readonly userId: string;
   readonly name: string;
   readonly profilePhoto: string | null;
@@ -64,6 +67,7 @@ export function readAdViewStatus(body: unknown, now: Date = new Date()): AdViewS
   const summary = r.object('summary');
   const income = r.object('income');
   const fullCount = summary.count('fullCount', 0);
+  const memberKeys = new Set<string>();
   return {
     date: r.textOrNull('date') ?? format(now, 'dd MMM yyyy'),
     totalMembers: summary.count('totalMembers', 0),
@@ -73,7 +77,8 @@ export function readAdViewStatus(body: unknown, now: Date = new Date()): AdViewS
     fullPercent: summary.text('fullPercent', '0'),
     partialPercent: summary.text('partialPercent', '0'),
     nonePercent: summary.text('nonePercent', '0'),
-    members: r.objects('members').map((m) => ({
+    members: r.objects('members').map((m, i) => ({
+      key: unusedKey(memberKeys, m.text('userId') || `#${i}`, i),
       userId: m.text('userId'),
       name: m.text('name'),
       profilePhoto: m.textOrNull('profilePhoto'),

@@ -23,5 +23,5 @@ test.each<[string, ReturnType<typeof answerFor>, (body: unknown) => unknown]>([
     };
   }],
 ])('the team %s reader returns its record or its typed error', (_, answers, read) => {
-  assertReaderTotal(answers, read, [JsonReadError]);
+  assertReaderTotal(answers, read, [JsonReadError], { listKeys: true });
 });

@@ -164,8 +164,9 @@ function InnerTabs({ reports, reload, onLevel, onCall }: InnerTabsProps) {
   );
 }
 
+/** The place keeps the key unique when a user ID repeats or is empty. */
 function directKey(m: MemberInfo, i: number): string {
-  return m.userId !== '' ? m.userId : `#${i}`;
+  return `${m.userId}#${i}`;
 }
 
 function levelKey(l: TeamLevel, i: number): string {
