@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ComponentProps, type ReactNode, type Ref, type RefObject } from 'react';
+import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,10 +19,12 @@ import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText, type NumericFilter } from '@/shared/utils/numeric-text';
 
+import { CommunityIcons, type CommunityIconName } from './community-icons';
+
 /** A Material icon by name, or one of the community set as `{ community: name }`. */
 export type FormFieldIcon =
   | MaterialIconName
-  | { community: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+  | { community: CommunityIconName };
 
 /** What the system may fill in; each sets both the Android hint and the matching iOS content type. */
 export type FormFieldAutofill = 'username' | 'password' | 'new-password' | 'one-time-code' | 'email' | 'tel' | 'name';
@@ -115,7 +116,7 @@ function FieldIcon({ icon, size, colour }: { icon: FormFieldIcon; size: number; 
   return typeof icon === 'string' ? (
     <MaterialIcons name={icon} size={size} color={colour} />
   ) : (
-    <MaterialCommunityIcons name={icon.community} size={size} color={colour} />
+    <CommunityIcons name={icon.community} size={size} color={colour} />
   );
 }
 

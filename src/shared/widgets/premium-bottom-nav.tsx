@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/core/theme/tokens';
 
+import { CommunityIcons } from './community-icons';
 import { useSafeInsetsX } from './safe-insets';
 
 export interface BottomNavItem {
@@ -111,7 +111,7 @@ export function PremiumBottomNav({ currentIndex, onTap, items }: PremiumBottomNa
 PremiumBottomNav.iconColor = iconColor;
 
 PremiumBottomNav.homeIcon = (active: boolean): ReactNode => (
-  <MaterialCommunityIcons name={active ? 'home' : 'home-outline'} size={20} color={iconColor(active)} />
+  <CommunityIcons name={active ? 'home' : 'home-outline'} size={20} color={iconColor(active)} />
 );
 
 PremiumBottomNav.teamIcon = (active: boolean): ReactNode => (
