@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import { colors, radii, spacing, tint, type FontWeight } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { AppText } from './app-text';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Pressable,
@@ -18,6 +17,7 @@ import { colors, radii, spacing } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText, type NumericFilter } from '@/shared/utils/numeric-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { CommunityIcons, type CommunityIconName } from './community-icons';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface IconButtonProps {
   icon: MaterialIconName;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/core/theme/tokens';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { CommunityIcons } from './community-icons';
 import { useSafeInsetsX } from './safe-insets';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { FormField } from '@/shared/widgets/form-field';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { ScreenScroll } from '@/shared/widgets/screen';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import { FormField } from '@/shared/widgets/form-field';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { Screen } from '@/shared/widgets/screen';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, usePathname } from 'expo-router';
 import { useAtomValue } from 'jotai';
@@ -10,6 +9,7 @@ import { hrefs } from '@/core/router/routes';
 import { colors } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { FabDrag } from './fab-drag';
 import { useP2pChatUnread } from '../providers/p2p-chat-unread-provider';

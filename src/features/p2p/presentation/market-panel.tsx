@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { WalletSecureFooter } from '@/features/wallet/presentation/widgets/wallet-secure-footer';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList, type PagedListProps } from '@/shared/widgets/paged-list';
 
 import { openBoughtTrade, useMarketPanel } from './use-market-panel';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { WalletInfoBox } from '@/features/wallet/presentation/widgets/wallet-inf
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useP2pSellStatusScreen } from './use-p2p-sell-status-screen';

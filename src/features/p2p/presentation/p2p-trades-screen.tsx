@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, spacing, tint } from '@/core/theme/tokens';
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
 import { AppText } from '@/shared/widgets/app-text';
 import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Screen } from '@/shared/widgets/screen';

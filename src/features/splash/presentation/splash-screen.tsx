@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text 
 
 import { colors, fontFamilies } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { Screen } from '@/shared/widgets/screen';
 
 const SPLASH_IMAGE = require('../../../../assets/images/playstore.png');

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors, spacing } from '@/core/theme/tokens';
 import type { SupportMessage } from '@/features/support/utils/support-message';
 import { AppText } from '@/shared/widgets/app-text';
 import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { ShellBodyPadding } from '@/shared/widgets/safe-insets';
 import { Screen } from '@/shared/widgets/screen';

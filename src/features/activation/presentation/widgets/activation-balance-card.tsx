@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Decimal } from 'decimal.js';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { formatP } from '@/features/activation/utils/activation-view';
 import { poppins } from '@/shared/utils/fonts';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
 

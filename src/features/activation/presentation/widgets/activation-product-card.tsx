@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { colors } from '@/core/theme/tokens';
 import { activationProductView, formatP } from '@/features/activation/utils/activation-view';
 import { poppins } from '@/shared/utils/fonts';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ledgerRowStyles } from './ad-ledger-row';
 import { CampaignProgressBar } from './campaign-progress-bar';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import type { VideoClip } from '../../utils/ad-player-ports';
 import { ExpoVideoClip } from '../media/expo-video-clip';

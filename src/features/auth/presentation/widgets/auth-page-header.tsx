@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { AuthHeaderBrand } from './auth-header-brand';
 import { AuthWhiteCurve } from './auth-header-painters';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { authText } from './auth-text';
 

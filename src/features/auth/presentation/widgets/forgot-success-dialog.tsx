@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { Dialog } from '@/shared/widgets/dialog';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.auth;
 

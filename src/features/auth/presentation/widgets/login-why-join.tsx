@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.login;
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { authText } from './auth-text';
 import { RegisterFooterNotch } from './register-header-painters';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '@/core/theme/tokens';
 import type { RegisterController, RegisterFormState } from '@/features/auth/utils/register-controller';
 import { OTP_MAX_LENGTH } from '@/features/auth/utils/register-rules';
 import { FormField } from '@/shared/widgets/form-field';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { registerFieldLook } from './auth-field-looks';
 import { authText } from './auth-text';

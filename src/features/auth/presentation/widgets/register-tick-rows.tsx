@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { authText } from './auth-text';
 

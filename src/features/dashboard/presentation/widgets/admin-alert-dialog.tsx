@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Modal, PixelRatio, Pressable, ScrollView, StyleSheet
 import { AppConfig } from '@/core/config/app-config';
 import type { DashboardAdminAlert } from '@/features/dashboard/utils/dashboard-record';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { dash } from '../theme/dashboard-theme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BOOST_STATUS_TEXT, boostRowView, type BoostRowView, type BoostStatus } 
 import type { BoostMilestone } from '@/features/dashboard/utils/dashboard-record';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { cardShadow, dash } from '../theme/dashboard-theme';
 

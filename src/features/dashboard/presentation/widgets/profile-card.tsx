@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useStore } from 'jotai';
@@ -12,6 +11,7 @@ import { countdownRemaining, rankLabel, royaltyAchieved, type DashboardRecord } 
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { RoyaltyProgressSheet } from './royalty-progress-sheet';
 import { WelcomeNameLine } from './welcome-name-line';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -13,6 +12,7 @@ import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { cardShadow, dash } from '../theme/dashboard-theme';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { royaltyAchieved, royaltyProgress, type DashboardRecord } from '@/features/dashboard/utils/dashboard-record';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { MedalIcon, ProgressBar, StatusLabel } from './boost-income-card';
 import { dash } from '../theme/dashboard-theme';

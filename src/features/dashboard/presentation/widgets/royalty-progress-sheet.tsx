@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { royaltyProgress } from '@/features/dashboard/utils/dashboard-record';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
 import { dash } from '../theme/dashboard-theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { taskCardView } from '@/features/dashboard/utils/dashboard-cards';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface TaskCardProps {
   viewedAds: number;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { marqueePlan, marqueeWidthChanged, VERIFIED_MARK_WIDTH, type MarqueePlan } from '@/features/dashboard/utils/welcome-marquee';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { dash } from '../theme/dashboard-theme';
 

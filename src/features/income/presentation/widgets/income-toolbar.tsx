@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Decimal } from 'decimal.js';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { PassbookFormat } from '@/shared/utils/passbook-format';
 import { AppText } from '@/shared/widgets/app-text';
 import { FormField, formFieldLook, type FormFieldLook } from '@/shared/widgets/form-field';
 import { IconButton } from '@/shared/widgets/icon-button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface IncomeToolbarProps {
   mainBalance: Decimal;

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import type { TxnStyle } from '../../utils/income-rows';
 

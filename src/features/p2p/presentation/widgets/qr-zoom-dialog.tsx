@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { colors, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const clampScale = (s: number) => Math.min(5, Math.max(1, s));
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, spacing, tint } from '@/core/theme/tokens';
 import { kindOf, notificationDate, type NotificationRow } from '@/features/profile/utils/notification-record';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 function iconOf(type: string, read: boolean): MaterialIconName {
   const kind = kindOf(type);

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface ProfileFieldRowProps {
   icon: MaterialIconName;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'jotai';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { colors, spacing, tint } from '@/core/theme/tokens';
 import { avatarSourceOf, displayName, statusChipOf } from '@/features/profile/utils/profile-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { profileCard } from './profile-card-style';
 import { ProfileChip } from './profile-chip';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface SupportComposerProps {
   text: string;

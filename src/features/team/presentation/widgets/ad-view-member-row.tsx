@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { AD_STATUS_LOOK } from './ad-status-look';
 import { MemberAvatar } from './member-avatar';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
@@ -6,6 +5,7 @@ import { receiptLine, receiptRows, type ReceiptRow, type U2uReceipt } from '@/fe
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { Dialog } from '@/shared/widgets/dialog';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
 

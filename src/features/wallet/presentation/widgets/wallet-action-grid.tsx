@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { WalletTab } from '../wallet-tab';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Decimal } from 'decimal.js';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
 

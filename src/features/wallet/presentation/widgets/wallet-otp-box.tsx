@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, tint } from '@/core/theme/tokens';
 import { filterNumericText } from '@/shared/utils/numeric-text';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { NUMBER_KEYBOARD } from './wallet-field';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
 
