@@ -15,6 +15,7 @@ it.each([
   [{ totalAds: 0, viewedAds: 0 }, 0],
   [{ totalAds: 4, viewedAds: 1, progressPercent: 99.9 }, 99],
   [{ totalAds: 1, viewedAds: 1.797693134862316e306 }, Number.MAX_SAFE_INTEGER],
+  [{ totalAds: 1, viewedAds: -1.797693134862316e306 }, -Number.MAX_SAFE_INTEGER],
 ])('the summary %j gives %i %', (summary, percent) => {
   expect(readAdsToday({ summary }).percent).toBe(percent);
 });

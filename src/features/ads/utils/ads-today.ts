@@ -32,12 +32,15 @@ export function readAdsToday(body: unknown): AdsToday {
   const remaining = summary.count('remainingAds', 0);
   const income = new Decimal(summary.number('todayIncome', 0));
   const sentPercent = summary.countOrNull('progressPercent');
-  // A huge viewed count would overflow to Infinity; the figure stays a finite whole number.
+  // A huge viewed count (either sign) would overflow to Infinity; the figure stays a finite whole number.
   const percent =
     sentPercent ??
     (total < 1
       ? 0
-      : Decimal.min(halfAwayFromZero(new Decimal(viewed).times(100).div(total)), Number.MAX_SAFE_INTEGER).toNumber());
+      : Decimal.max(
+          Decimal.min(halfAwayFromZero(new Decimal(viewed).times(100).div(total)), Number.MAX_SAFE_INTEGER),
+          -Number.MAX_SAFE_INTEGER,
+        ).toNumber());
   return {
     date: r.textOrNull('date'),
     total,
