@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/providers';
 import { requestDashboardRefresh } from '@/features/dashboard/providers/dashboard-refresh-tick';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { openAdPlayer } from './ad-player-page';
 import { useAdsTodayQuery } from '../providers/ads-today-query';
@@ -19,7 +19,7 @@ export function useWatchAdsScreen(open: typeof openAdPlayer = openAdPlayer) {
   const api = useAtomValue(apiClientProvider);
   const query = useAdsTodayQuery(api);
   const [filter, setFilter] = useState<HistoryFilter>('all');
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   // One player at a time: from the first tap until the player has closed and the reload ended.
   const playing = useRef(false);
 

@@ -16,7 +16,7 @@ import { createRealtimeReload } from '@/features/dashboard/utils/realtime-reload
 import { bumpP2pChatUnreadTick, bumpP2pListingsTick, bumpTick } from '@/features/p2p/providers/ticks';
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
 import { useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 /** What a return to the dashboard does, by the page it opened. */
 type OnReturn = 'reload' | 'unread' | null;
@@ -31,7 +31,7 @@ export function useDashboardScreen() {
   const api = useAtomValue(apiClientProvider);
   const queryClient = useQueryClient();
   const query = useDashboardQuery();
-  const guard = useLoadGuard();
+  const guard = useIsShown();
 
   // The page state: the spinner shows at creation and during a visible load; an error stays
   // (even over later quiet successes) until Retry.

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import {
   fetchIncomeFirstPages,
@@ -39,7 +39,7 @@ export function useIncomeScreen() {
   const store = useStore();
   const api = useAtomValue(apiClientProvider);
   const queryClient = useQueryClient();
-  const guard = useLoadGuard();
+  const guard = useIsShown();
 
   const [tab, setTab] = useState<IncomeTab>('passbook');
   const [search, setSearchState] = useState('');

@@ -7,7 +7,7 @@ import { pushTradePage } from '@/core/router/page-handoff';
 import { hrefs } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { p2pListingsKeys, useMarketListingsQuery, type MarketApi } from '../providers/p2p-listings-query';
 import { p2pListingsTickProvider } from '../providers/ticks';
@@ -32,7 +32,7 @@ export function useMarketPanel(options: {
   const storeApi = useAtomValue(apiClientProvider);
   const api = options.api ?? storeApi;
   const query = useMarketListingsQuery(api);
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   useInvalidateOnTick(p2pListingsTickProvider, [p2pListingsKeys.market]);
 
   const [busyListingId, setBusyListingId] = useState<number | null>(null);

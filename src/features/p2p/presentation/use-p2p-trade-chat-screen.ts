@@ -9,7 +9,7 @@ import { p2pChatSocketProvider } from '@/core/network/socket-providers';
 import { hrefs } from '@/core/router/routes';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { useTradeChatQuery, type TradeChatApi } from '../providers/p2p-trade-chat-query';
 import { p2pTradeKeys } from '../providers/p2p-trade-query';
@@ -35,7 +35,7 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
   const myUserId = useAtomValue(authStateProvider).user?.userId ?? '';
   const client = useQueryClient();
   const query = useTradeChatQuery(api, tradeId);
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   const listRef = useRef<FlatList<ChatMessage>>(null);
 
   const [input, setInput] = useState('');

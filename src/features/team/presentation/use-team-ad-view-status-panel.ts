@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { apiClientProvider } from '@/core/network/providers';
 import { hrefs } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { teamAdViewStatusKeys, useTeamAdViewStatusQuery, type AdViewStatusParams } from '../providers/team-ad-view-status-query';
 import { searchParam } from '../providers/team-reports-query';
@@ -19,7 +19,7 @@ export function useTeamAdViewStatusPanel() {
   const store = useStore();
   const queryClient = useQueryClient();
   const api = useAtomValue(apiClientProvider);
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   const [search, setSearchText] = useState('');
   const [filter, setFilter] = useState<AdStatusFilter>('all');
   // Read when a load starts, so each load asks with the search and the filter as they stand then.

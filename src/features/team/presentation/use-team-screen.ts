@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/providers';
 import { hrefs } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { searchParam, teamReportsKeys, useTeamReportsQuery } from '../providers/team-reports-query';
 import { dialMobile } from '../utils/dial-mobile';
@@ -16,7 +16,7 @@ export function useTeamScreen() {
   const store = useStore();
   const queryClient = useQueryClient();
   const api = useAtomValue(apiClientProvider);
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   const [tab, setTab] = useState(0);
   const [search, setSearchText] = useState('');
   // Read when a load starts: the level sheet's loads too take the field as it stands then.

@@ -8,7 +8,7 @@ import { useAppBootstrapQuery } from '@/features/wallet/providers/app-bootstrap-
 import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balance-query';
 import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
 
 import type { WalletTab } from './wallet-tab';
@@ -19,7 +19,7 @@ import type { WalletTab } from './wallet-tab';
  */
 export function useWalletScreen(initialTab: WalletTab) {
   const router = useRouter();
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   // Taken once: the same page rebuilt with another query keeps its tab.
   const [tab, setTab] = useState(initialTab);
   const balance = useWalletBalanceQuery();

@@ -9,7 +9,7 @@ import { OTP_STEPS_START, otpAnswerMessage, otpStepsReducer } from '@/features/w
 import { chargeOf, jsonAmount, parseAmount, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkSell } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { useTextController } from './text-controller';
 
@@ -28,7 +28,7 @@ export interface SellListingPanelProps {
 export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell, upiId, qrCodeUrl, onDone }: SellListingPanelProps) {
   const api = useAtomValue(apiClientProvider);
   const store = useStore();
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   const points = useTextController();
   const upi = useTextController(upiId ?? '');
   const [steps, dispatch] = useReducer(otpStepsReducer, OTP_STEPS_START);

@@ -5,7 +5,7 @@ import { apiClientProvider } from '@/core/network/providers';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { useTextController } from './text-controller';
 
@@ -19,7 +19,7 @@ export interface TransferToAdPanelProps {
 export function useTransferToAdPanel({ mainBalance, onDone }: TransferToAdPanelProps) {
   const api = useAtomValue(apiClientProvider);
   const store = useStore();
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   const amount = useTextController();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

@@ -8,7 +8,7 @@ import { OTP_STEPS_START, otpAnswerMessage, otpStepsReducer } from '@/features/w
 import { receiptName, type U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import { chargeOf, jsonAmount, parseAmount, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkU2u } from '@/features/wallet/utils/wallet-rules';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { useTextController } from './text-controller';
 
@@ -26,7 +26,7 @@ export interface U2uTransferPanelProps {
 /** The user-to-user transfer: receiver look-up, the checks, the OTP and the confirmation. */
 export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxTransfer, onDone, onReceipt }: U2uTransferPanelProps) {
   const api = useAtomValue(apiClientProvider);
-  const guard = useLoadGuard();
+  const guard = useIsShown();
   const receiverId = useTextController();
   const receiverName = useTextController();
   const amount = useTextController();
