@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { DeviceEventEmitter } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { UploadFile } from '@/core/network/multipart';
@@ -34,15 +37,19 @@ const trade = (extra: JsonMap = {}): JsonMap => ({
 class TradeApi {
   lookups: (JsonMap | null | Error)[] = [trade()];
   me = 'B1';
+  profileFails = false;
+  lookedUp = 0;
   utrs: [string, UploadFile | null | undefined][] = [];
   actions: string[] = [];
   fail: Error | null = null;
   async p2pTradeOrList(): Promise<JsonMap | null> {
+    this.lookedUp++;
     const next = this.lookups.length > 1 ? this.lookups.shift()! : this.lookups[0]!;
     if (next instanceof Error) throw next;
     return next;
   }
   async profile(): Promise<JsonMap> {
+    if (this.profileFails) throw new Error('Profile unavailable');
     return { user: { userId: this.me } };
   }
   async p2pSubmitUtr(_id: number, utr: string, proof?: UploadFile | null): Promise<void> {
@@ -70,6 +77,22 @@ beforeEach(() => {
   api = new TradeApi();
   picker = jest.fn<ReturnType<ProofPickerPort>, Parameters<ProofPickerPort>>(async () => ({ path: 'file:///proof.jpg', name: 'proof.jpg' }));
 });
+
+/** A finger dragged straight down the page, then lifted. */
+function pull(travel = 300) {
+  const { handlerTag } = getByGestureTestId('overlay-pull-refresh-pan');
+  let state: State = State.UNDETERMINED;
+  const send = (next: State, translationY: number) =>
+    act(() => {
+      const event = { handlerTag, state: next, translationX: 0, translationY };
+      if (next !== state) DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
+      else DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+      state = next;
+    });
+  send(State.BEGAN, 0);
+  for (const share of [0.25, 0.5, 0.75, 1]) send(State.ACTIVE, travel * share);
+  send(State.END, travel);
+}
 
 function mount(initialTrade: JsonMap | null = null) {
   renderScreen(<P2pSellStatusScreen tradeId={7} initialTrade={initialTrade} picker={picker} />, { store, api: api as never });
@@ -158,4 +181,36 @@ it('opens the seller’s QR full screen and closes it again; the UPI ID is copie
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('sam@bank');
   expect(store.get(snackBarProvider)?.text).toBe('UPI copied');
+});
+
+it('a pull keeps the typed UTR while the server holds none, and a failed reload keeps the trade and the side', async () => {
+  api.lookups = [trade({ buyer_utr: '' }), trade({ buyer_utr: '', seller_upi: 'sam@bank' }), new Error('Server unreachable')];
+  mount();
+  await screen.findByText('TRD7');
+  fireEvent.changeText(screen.getByLabelText('UTR No.'), 'UTR55');
+
+  pull();
+  expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
+  expect(screen.getByLabelText('UTR No.').props.value).toBe('UTR55');
+
+  api.profileFails = true;
+  pull();
+  await waitFor(() => expect(api.lookedUp).toBe(3));
+  expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
+  expect(screen.queryByText('Server unreachable')).toBeNull();
+  // Still the buyer: the profile held before stays.
+  expect(screen.getByRole('button', { name: 'Confirm UTR' })).toBeTruthy();
+  expect(screen.getByLabelText('UTR No.').props.value).toBe('UTR55');
+});
+
+it('a failed first load shows its line and Retry; a successful action reloads the trade alone', async () => {
+  api.me = 'S1';
+  api.lookups = [new Error('Server unreachable'), trade({ status: 'pending' }), trade({ status: 'accepted' })];
+  mount();
+  expect(await screen.findByText('Server unreachable')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Accept Request' })));
+  expect(api.actions).toEqual(['accept']);
+  expect(await screen.findByText('Requested')).toBeTruthy();
+  expect(api.lookedUp).toBe(3);
 });

@@ -9,6 +9,7 @@ import { WalletInfoBox } from '@/features/wallet/presentation/widgets/wallet-inf
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
+import { LoadErrorView } from '@/shared/widgets/load-error-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
@@ -45,38 +46,26 @@ export function P2pSellStatusScreen(props: P2pSellStatusScreenProps) {
     />
   );
 
-  if (s.loading && s.trade === null) {
-    return (
-      <ScreenScroll appBar={header}>
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
-        </View>
-      </ScreenScroll>
-    );
-  }
   if (s.trade === null) {
     return (
       <ScreenScroll appBar={header}>
-        <View style={styles.centre}>
-          <AppText align="center" weight={500} style={styles.notFound}>
-            {s.message ?? 'Trade not found'}
-          </AppText>
-          <Button label="Retry" onPress={s.load} />
-        </View>
+        {s.loading ? <Spinner /> : <LoadErrorView message={s.error ?? 'Trade not found'} onRetry={s.load} />}
       </ScreenScroll>
     );
   }
   return (
     <ScreenScroll appBar={header} onRefresh={s.load} contentContainerStyle={styles.list}>
-      {s.loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <TradeBody s={s} trade={s.trade} />
-      )}
+      {s.loading ? <Spinner /> : <TradeBody s={s} trade={s.trade} />}
       <QrZoomDialog uri={AppConfig.resolveMediaUrl(s.trade.sellerQrUrl)} visible={s.qrOpen} onClose={() => s.setQrOpen(false)} />
     </ScreenScroll>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
+    </View>
   );
 }
 
@@ -217,7 +206,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: spacing.lg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.lg, minHeight: 300 },
-  notFound: { marginBottom: spacing.sm },
   history: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   chatRow: { flexDirection: 'row', alignItems: 'center' },
   upiRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },

@@ -2,17 +2,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';
 import type { InitialTrade } from '@/core/router/page-handoff';
 import { hrefs } from '@/core/router/routes';
 import { fetchProfile, profileKeys } from '@/features/profile/providers/profile-query';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useLoadGuard } from '@/shared/utils/use-load-guard';
+import { useIsShown } from '@/shared/utils/use-is-shown';
+import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 import { expoProofPicker } from './expo-proof-picker';
-import { fetchTrade, p2pTradeKeys, type TradeApi } from '../providers/p2p-trade-query';
+import { p2pTradeKeys, useTradeQuery, type TradeApi } from '../providers/p2p-trade-query';
 import { pickProof, type PickedProof, type ProofPickerPort, type ProofSource } from '../utils/proof-picker';
 import { readTradeMap, type TradeRecord } from '../utils/trade-record';
 
@@ -29,14 +30,15 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
   const storeApi = useAtomValue(apiClientProvider);
   const api = givenApi ?? storeApi;
   const client = useQueryClient();
-  const guard = useLoadGuard();
+  const guard = useIsShown();
+  const tradeQuery = useTradeQuery(api, tradeId);
+  const profileQuery = useMemberQuery({ queryKey: profileKeys.record(), queryFn: () => fetchProfile(api) });
 
-  // The opener's copy is held at once; the look-up replaces it.
+  // The opener's copy is held until a look-up finds the trade; a failed look-up keeps what is held.
   const [first] = useState(() => (initialTrade ? readTradeMap(initialTrade) : null));
-  const [trade, setTrade] = useState<TradeRecord | null>(first);
-  const held = useRef<TradeRecord | null>(first);
-  const [me, setMe] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  const trade: TradeRecord | null = tradeQuery.data ?? first;
+  const me = profileQuery.data?.userId ?? null;
+  const loading = tradeQuery.isFetching || profileQuery.isFetching || (trade === null && tradeQuery.error === null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -44,51 +46,22 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
   const [proof, setProof] = useState<PickedProof | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
 
-  const hold = useCallback((t: TradeRecord) => {
-    held.current = t;
-    setTrade(t);
-  }, []);
+  // Every record found fills the UTR field with the UTR the server holds. The server sends ""
+  // until one is submitted: that, like none at all, leaves what the buyer typed.
+  const [filledAt, setFilledAt] = useState(0);
+  if (tradeQuery.dataUpdatedAt !== filledAt) {
+    setFilledAt(tradeQuery.dataUpdatedAt);
+    const utrHeld = tradeQuery.data?.buyerUtr ?? '';
+    if (utrHeld.trim() !== '') setUtr(utrHeld);
+  }
 
-  /** The look-up, then the profile; only the newest load applies what it finds. */
-  const fetchAll = useCallback(async () => {
-    const current = guard.begin();
-    try {
-      const found = await client.fetchQuery({ queryKey: p2pTradeKeys.detail(tradeId), queryFn: () => fetchTrade(api, tradeId) });
-      if (!current()) return;
-      if (found) {
-        hold(found);
-        if (found.buyerUtr !== null) setUtr(found.buyerUtr);
-      } else if (held.current === null) {
-        throw new Error('Trade not found');
-      }
-    } catch (e) {
-      if (!current()) return;
-      if (held.current === null) {
-        setLoading(false);
-        setMessage(e instanceof Error && e.message === 'Trade not found' ? 'Trade not found' : api.errorMessage(e));
-        return;
-      }
-    }
-    try {
-      const profile = await client.fetchQuery({ queryKey: profileKeys.record(), queryFn: () => fetchProfile(api) });
-      if (current()) setMe(profile.userId);
-    } catch {
-      // The member held before (or none) stays.
-    }
-    if (current()) setLoading(false);
-  }, [api, client, guard, hold, tradeId]);
-
-  useEffect(() => {
-    // Started from a callback: the first render already shows the spinner (or the opener's copy).
-    void Promise.resolve().then(fetchAll);
-  }, [fetchAll]);
-
-  /** Retry, the pull and the reload after an action: the body gives way to the spinner. */
+  /** Retry and the pull: the trade and the member's profile again, each only its newest answer. */
+  const { refetch: refetchTrade } = tradeQuery;
+  const { refetch: refetchProfile } = profileQuery;
   const load = useCallback(async () => {
-    setLoading(true);
     setMessage(null);
-    await fetchAll();
-  }, [fetchAll]);
+    await Promise.all([refetchTrade(), refetchProfile()]);
+  }, [refetchTrade, refetchProfile]);
 
   const run = useCallback(
     async (action: () => Promise<unknown>, after?: () => void) => {
@@ -100,7 +73,8 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
         await action();
         if (guard.isShown()) {
           after?.();
-          await load();
+          // The step moved the trade on: the page shows it as the server now holds it.
+          await client.invalidateQueries({ queryKey: p2pTradeKeys.detail(tradeId) });
         }
       } catch (e) {
         if (guard.isShown()) setMessage(api.errorMessage(e));
@@ -109,7 +83,7 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
         if (guard.isShown()) setBusy(false);
       }
     },
-    [api, guard, load],
+    [api, client, guard, tradeId],
   );
 
   const submitUtr = useCallback(async () => {
@@ -153,6 +127,8 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
     trade,
     me,
     loading,
+    /** The failed load's line while no trade is held. */
+    error: trade === null && tradeQuery.error !== null ? api.errorMessage(tradeQuery.error) : null,
     busy,
     message,
     utr,
