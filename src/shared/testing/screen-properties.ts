@@ -45,10 +45,12 @@ export interface ScreenProperty<T> {
   read: (answer: T) => unknown;
   /** Renders the screen on a server that gives these answers; resolves to the screen's query client. */
   open: (answer: T) => Promise<QueryClient>;
+  /** Asserts what the settled screen shows of the answer. */
+  shows?: (answer: T) => void;
   numRuns?: number;
 }
 
-export async function assertScreenShowsAccepted<T>({ answers, read, open, numRuns = 60 }: ScreenProperty<T>): Promise<void> {
+export async function assertScreenShowsAccepted<T>({ answers, read, open, shows, numRuns = 60 }: ScreenProperty<T>): Promise<void> {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     await fc.assert(
@@ -57,6 +59,7 @@ export async function assertScreenShowsAccepted<T>({ answers, read, open, numRun
         try {
           await loadsSettled(await open(answer));
           expect(screen.queryByText('Retry')).toBeNull();
+          shows?.(answer);
         } finally {
           cleanup();
         }

@@ -115,7 +115,7 @@ export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, f
   );
 }
 
-const listingKey = (l: ListingRecord, index: number) => (l.id === null ? `#${index}` : String(l.id));
+const listingKey = (l: ListingRecord) => l.key;
 
 function MarketRow({
   listing,

@@ -14,10 +14,9 @@ import { useP2pTradesScreen, type HistoryTab } from './use-p2p-trades-screen';
 import type { HistoryApi } from '../providers/p2p-history-query';
 import type { ListingRecord } from '../utils/listing-record';
 import { listingRowView, listingStatusLabel, statusColor, statusLabel, tradeRowView } from '../utils/trade-history';
-import type { TradeRecord } from '../utils/trade-record';
+import type { TradeItem, TradeRecord } from '../utils/trade-record';
 
 const C = colors.p2p;
-type TradeItem = { record: TradeRecord; raw: Readonly<Record<string, unknown>> };
 
 /** "Transaction History": the member's trades and sell listings in two tabs. */
 export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
@@ -88,8 +87,8 @@ export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
   );
 }
 
-const tradeKey = (t: TradeItem, i: number) => (t.record.id === null ? `#${i}` : String(t.record.id));
-const listingKey = (l: ListingRecord, i: number) => (l.id === null ? `#${i}:${l.reference}` : String(l.id));
+const tradeKey = (t: TradeItem) => t.key;
+const listingKey = (l: ListingRecord) => l.key;
 
 function Tab({ label, value, selected, onSelect }: { label: string; value: HistoryTab; selected: HistoryTab; onSelect: (t: HistoryTab) => void }) {
   const on = value === selected;

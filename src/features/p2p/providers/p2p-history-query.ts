@@ -2,10 +2,10 @@ import type { ApiClient } from '@/core/network/api-client';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 import { readListings, type ListingRecord } from '../utils/listing-record';
-import { readTrades, type TradeRecord } from '../utils/trade-record';
+import { readTrades, type TradeItem } from '../utils/trade-record';
 
 export interface P2pHistory {
-  readonly trades: { record: TradeRecord; raw: Readonly<Record<string, unknown>> }[];
+  readonly trades: TradeItem[];
   readonly listings: ListingRecord[];
 }
 

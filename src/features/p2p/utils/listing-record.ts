@@ -1,11 +1,14 @@
 import type { Decimal } from 'decimal.js';
 
 import { JsonReader, parseApiDoubleOrNull } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 
 import { lenientDecimal, recordIdOf } from './p2p-values';
 
 /** A sell listing as the market, the sell panel and the trades history read it. */
 export interface ListingRecord {
+  /** Its key in the list it came in: the id, else the reference, else its place; never repeated. */
+  readonly key: string;
   /** The listing's id when it is a JSON integer of at least 1; only then can it be bought or cancelled. */
   readonly id: number | null;
   /** "listing_id", else "id", in text form ("" when neither). */
@@ -24,11 +27,14 @@ export interface ListingRecord {
   readonly createdAt: string;
 }
 
-export function readListing(r: JsonReader): ListingRecord {
+function readListing(r: JsonReader, index: number, keys: Set<string>): ListingRecord {
   const mine = r.value('is_mine');
+  const id = recordIdOf(r.value('id'));
+  const reference = r.text('listing_id') || r.text('id');
   return {
-    id: recordIdOf(r.value('id')),
-    reference: r.text('listing_id') || r.text('id'),
+    key: unusedKey(keys, id !== null ? String(id) : reference || `#${index}`, index),
+    id,
+    reference,
     pointsText: r.text('points_amount', '0'),
     inrText: r.text('inr_amount', '0'),
     points: lenientDecimal(r.value('points_amount')),
@@ -44,7 +50,8 @@ export function readListing(r: JsonReader): ListingRecord {
 
 /** A list answer of listings; elements that are not objects are passed over. */
 export function readListings(list: readonly unknown[]): ListingRecord[] {
-  return JsonReader.of({ listings: list }).objectsSkippingOthers('listings').map(readListing);
+  const keys = new Set<string>();
+  return JsonReader.of({ listings: list }).objectsSkippingOthers('listings').map((r, i) => readListing(r, i, keys));
 }
 
 /** The member's own listing: marked so by the server, else sold under the member's ID. */

@@ -2,6 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import { colors } from '@/core/theme/tokens';
 import { JsonReader } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 
 import { lenientDecimal, recordIdOf } from './p2p-values';
 
@@ -56,9 +57,21 @@ export function readTradeMap(map: Readonly<Record<string, unknown>>): TradeRecor
   return readTrade(JsonReader.of(map, '', 'trade'));
 }
 
+/** A trade of a list, with the record as sent (the trade page's first view) and its list key. */
+export interface TradeItem {
+  readonly record: TradeRecord;
+  readonly raw: Readonly<Record<string, unknown>>;
+  /** The id, else its place; a repeated id (the same trade sent twice) gets its place added. */
+  readonly key: string;
+}
+
 /** The member's trades; every element must be an object. */
-export function readTrades(list: readonly unknown[]): { record: TradeRecord; raw: Readonly<Record<string, unknown>> }[] {
-  return JsonReader.items(list, 'trades').map((r) => ({ record: readTrade(r), raw: r.raw }));
+export function readTrades(list: readonly unknown[]): TradeItem[] {
+  const keys = new Set<string>();
+  return JsonReader.items(list, 'trades').map((r, i) => {
+    const record = readTrade(r);
+    return { record, raw: r.raw, key: unusedKey(keys, record.id === null ? `#${i}` : String(record.id), i) };
+  });
 }
 
 /** The open statuses: the chat takes messages and either side may still cancel. */
