@@ -31,7 +31,8 @@ function accepted<T>(read: (answer: T) => unknown) {
 
 async function loadsSettled(queryClient: QueryClient): Promise<void> {
   await waitFor(() => {
-    const queries = queryClient.getQueryCache().getAll();
+    // A query the screen keeps off (a tab's list not shown) has nothing to settle.
+    const queries = queryClient.getQueryCache().getAll().filter((q) => !q.isDisabled());
     expect(queries.length).toBeGreaterThan(0);
     for (const q of queries) expect([q.queryKey, q.state.status, q.state.error]).toEqual([q.queryKey, 'success', null]);
   });

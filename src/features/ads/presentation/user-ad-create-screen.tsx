@@ -53,7 +53,7 @@ export function UserAdCreateScreen({ picker }: { picker?: GalleryPicker }) {
                 No packages available. Ask admin to create one.
               </AppText>
             ) : (
-              s.packages.map((p) => <AdPackageTile key={p.id} pkg={p} selected={p.id === s.selectedPackageId} onSelect={s.choosePackage} />)
+              s.packages.map((p) => <AdPackageTile key={p.key} pkg={p} selected={p.id === s.selectedPackageId} onSelect={s.choosePackage} />)
             )}
           </View>
 

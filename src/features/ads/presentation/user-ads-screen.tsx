@@ -25,7 +25,7 @@ export interface UserAdsScreenProps {
   showHistory: boolean;
 }
 
-const campaignKey = (c: CampaignListRecord) => String(c.id);
+const campaignKey = (c: CampaignListRecord) => c.key;
 // Ledger rows carry no id of their own for every server; the reference, else the position.
 const ledgerKey = (row: AdLedgerRow, index: number) => (row.txnId !== '' ? `${row.txnId}:${index}` : `row:${index}`);
 

@@ -14,7 +14,7 @@ import {
 
 test.each<[string, ReturnType<typeof answerFor>, (body: never) => unknown]>([
   ['campaign list', listAnswerFor(CAMPAIGN_KEYS), (list: unknown[]) =>
-    readCampaignList(list).map((c) => ({ c, progress: campaignProgress(c), label: campaignStatusLabel(c), paid: twoDecimals(c.pricePaid) }))],
+    readCampaignList(list).map((c) => ({ c, key: c.key, progress: campaignProgress(c), label: campaignStatusLabel(c), paid: twoDecimals(c.pricePaid) }))],
   ['campaign detail', answerFor(CAMPAIGN_DETAIL_KEYS), (body: unknown) => {
     const detail = readCampaignDetail(body);
     return { detail, paid: twoDecimals(detail.pricePaid) };
@@ -25,5 +25,5 @@ test.each<[string, ReturnType<typeof answerFor>, (body: never) => unknown]>([
     return { page, styles: page.rows.map(ledgerRowStyle) };
   }],
 ])('the %s reader returns its record or its typed error', (_, answers, read) => {
-  assertReaderTotal(answers as never, read, [JsonReadError]);
+  assertReaderTotal(answers as never, read, [JsonReadError], { listKeys: true });
 });

@@ -5,11 +5,14 @@
 import { Decimal } from 'decimal.js';
 
 import { JsonReadError, JsonReader } from '@/core/utils/json-reader';
+import { unusedKey } from '@/core/utils/list-keys';
 
 export const LIVE_STATUSES: readonly string[] = ['pending_review', 'approved', 'running'];
 
 export interface CampaignListRecord {
   readonly id: number;
+  /** Its list key: the id, with its place added when the id came before. */
+  readonly key: string;
   readonly title: string;
   readonly status: string;
   readonly packageName: string;
@@ -28,13 +31,14 @@ function decimalOrNull(value: number | null): Decimal | null {
   return value === null ? null : new Decimal(value);
 }
 
-export function readCampaignListRecord(r: JsonReader): CampaignListRecord {
+function readCampaignListRecord(r: JsonReader, index: number, keys: Set<string>): CampaignListRecord {
   const id = r.countOrNull('id');
   if (id === null) throw new JsonReadError(`${r.path}.id`, 'a number', 'campaigns');
   const raw = r.value('pricePaid');
   const lenient = r.lenientNumber('pricePaid');
   return {
     id,
+    key: unusedKey(keys, String(id), index),
     title: r.text('title', 'Ad'),
     status: r.text('status'),
     packageName: r.text('packageName', 'Package'),
@@ -50,7 +54,8 @@ export function readCampaignListRecord(r: JsonReader): CampaignListRecord {
 
 /** GET /user-ads/campaigns: every element must be an object with a whole-number id. */
 export function readCampaignList(list: readonly unknown[]): CampaignListRecord[] {
-  return JsonReader.items(list, 'campaigns', 'campaigns').map(readCampaignListRecord);
+  const keys = new Set<string>();
+  return JsonReader.items(list, 'campaigns', 'campaigns').map((r, i) => readCampaignListRecord(r, i, keys));
 }
 
 export function isLiveCampaign(c: Pick<CampaignListRecord, 'status'>): boolean {
@@ -177,6 +182,8 @@ export const MAX_RECENT_VIEWS = 20;
 
 export interface AdPackage {
   readonly id: number;
+  /** Its tile's key: the id, with its place added when the id came before. */
+  readonly key: string;
   readonly name: string;
   readonly price: Decimal;
   /** Null when the package has no price ("0" in its tile). */
@@ -187,12 +194,14 @@ export interface AdPackage {
 
 /** GET /user-ads/packages: every element an object with a whole-number id. */
 export function readAdPackages(list: readonly unknown[]): AdPackage[] {
-  return JsonReader.items(list, 'packages', 'packages').map((r) => {
+  const keys = new Set<string>();
+  return JsonReader.items(list, 'packages', 'packages').map((r, i) => {
     const id = r.countOrNull('id');
     if (id === null) throw new JsonReadError(`${r.path}.id`, 'a number', 'packages');
     const price = decimalOrNull(r.numberOrNull('pricePoints'));
     return {
       id,
+      key: unusedKey(keys, String(id), i),
       name: r.text('name', 'Package'),
       price: price ?? new Decimal(0),
       pricePoints: price,

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerFor, listAnswerFor } from '@/core/testing/json-arbitraries';
@@ -5,7 +6,8 @@ import { createAppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { readMyListings } from '@/features/p2p/providers/my-listings-query';
-import { MY_LISTING_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
+import { LISTING_KEYS, MY_LISTING_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
+import { readListings } from '@/features/p2p/utils/listing-record';
 import { PROFILE_KEYS } from '@/features/profile/testing/profile-answer-keys';
 import { readProfileRecord } from '@/features/profile/utils/profile-record';
 import { BOOTSTRAP_KEYS, WALLET_BALANCE_KEYS } from '@/features/wallet/testing/wallet-answer-keys';
@@ -17,20 +19,29 @@ import { WalletScreen } from './wallet-screen';
 import { WalletTab } from './wallet-tab';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
 
 const answers = fc.record({
   bootstrap: answerFor(BOOTSTRAP_KEYS),
   balance: answerFor(WALLET_BALANCE_KEYS),
   profile: answerFor(PROFILE_KEYS),
-  listings: listAnswerFor(MY_LISTING_KEYS),
+  myListings: listAnswerFor(MY_LISTING_KEYS),
+  market: listAnswerFor(LISTING_KEYS),
 });
+type Answers = typeof answers extends fc.Arbitrary<infer T> ? T : never;
 
-// The sell panel loads all four records.
-test('the wallet shows any fees, balance, profile and listings its readers accept', async () => {
+const meta = (a: Answers) => [readWalletCharges(a.bootstrap), readWalletBalance(a.balance), readProfileRecord(a.profile)];
+
+// Every tab loads the meta; the sell panel adds the member's listings, the buy tab the market.
+test.each<[string, WalletTab, (a: Answers) => unknown]>([
+  ['sell', WalletTab.sell, (a) => [...meta(a), readMyListings(a.myListings)]],
+  ['buy', WalletTab.buy, (a) => [...meta(a), readListings(a.market)]],
+  ['U2U', WalletTab.u2u, meta],
+  ['transfer', WalletTab.transfer, meta],
+])('the wallet on its %s tab shows any answers its readers accept', async (_, tab, read) => {
   await assertScreenShowsAccepted({
     answers,
-    read: (a) => [readWalletCharges(a.bootstrap), readWalletBalance(a.balance), readProfileRecord(a.profile), readMyListings(a.listings)],
+    read,
     open: async (a) => {
       const store = createAppStore();
       store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
@@ -38,9 +49,16 @@ test('the wallet shows any fees, balance, profile and listings its readers accep
         bootstrap: async () => a.bootstrap as never,
         walletBalance: async () => a.balance as never,
         profile: async () => a.profile as never,
-        myListings: async () => a.listings,
+        myListings: async () => a.myListings,
+        p2pListings: async () => a.market,
       };
-      return renderScreen(<WalletScreen initialTab={WalletTab.sell} />, { store, api }).queryClient;
+      return renderScreen(<WalletScreen initialTab={tab} />, { store, api }).queryClient;
+    },
+    shows: (a) => {
+      if (tab !== WalletTab.buy) return;
+      const listings = readListings(a.market);
+      if (listings.length === 0) expect(screen.getByText('No active sell listings available')).toBeTruthy();
+      else expect(screen.queryAllByTestId(/^market-row-/).length).toBeGreaterThan(0);
     },
   });
 }, 60_000);
