@@ -1,41 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, control, flow, openInApp, requests, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { control, flow, openInApp } from '../support/harness';
+import { openHome, settledRequests } from '../support/request-log';
 
 beforeEach(async () => {
   await control('reset', {});
 });
-
-/** The API requests logged so far, once no new one has come for a while ("GET /dashboard", sorted). */
-async function settledRequests(page: Page): Promise<string[]> {
-  let last = -1;
-  let quiet = 0;
-  for (let waited = 0; quiet < 3 && waited < 8000; waited += 300) {
-    await page.waitForTimeout(300);
-    const n = (await requests({ path: '/api/v1/*' })).length;
-    quiet = n === last ? quiet + 1 : 0;
-    last = n;
-  }
-  return (await requests({ path: '/api/v1/*' }))
-    .filter((r) => r.method !== 'OPTIONS')
-    .map((r) => `${r.method} ${r.path.replace('/api/v1', '')}`)
-    .sort();
-}
-
-async function openHome(page: Page, context: BrowserContext): Promise<string[]> {
-  await seedTokens(context, await signIn(DEMO_CREDENTIALS.userId, DEMO_CREDENTIALS.password));
-  await control('requests/clear', {});
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  const sent = await settledRequests(page);
-  // The seeded admin alert holds the page until it is closed; its dismissal is a request of its own.
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  return sent;
-}
 
 const WALLET = ['GET /app/bootstrap', 'GET /profile', 'GET /wallet/balance'];
 

@@ -58,10 +58,10 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-function renderDashboard(tick = atom(0)) {
+function renderDashboard(tick = atom(0), debounceMs = 0) {
   return renderHook(
     () => {
-      useInvalidateOnTick(tick, [['dashboard']]);
+      useInvalidateOnTick(tick, [['dashboard']], { debounceMs });
       return useMemberQuery({ queryKey: ['dashboard'], queryFn: () => api.dashboard() });
     },
     { wrapper },
@@ -183,6 +183,26 @@ describe('useInvalidateOnTick', () => {
     unmount();
     store.set(tick, 2);
     await new Promise((r) => setTimeout(r, 100));
+    expect(dashboards()).toHaveLength(2);
+  });
+
+  it('with a debounce, loads once after a burst of bumps, and not at all once unmounted', async () => {
+    store.set(authStateProvider, member('A1'));
+    const tick = atom(0);
+    const { result, unmount } = renderDashboard(tick, 80);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    for (let i = 1; i <= 5; i++) {
+      act(() => store.set(tick, i));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+    expect(dashboards()).toHaveLength(1);
+    await waitFor(() => expect(dashboards()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(dashboards()).toHaveLength(2);
+
+    act(() => store.set(tick, 6));
+    unmount();
+    await new Promise((r) => setTimeout(r, 150));
     expect(dashboards()).toHaveLength(2);
   });
 });

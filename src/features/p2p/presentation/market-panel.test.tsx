@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { JsonMap } from '@/core/network/api-client';
@@ -8,6 +8,7 @@ import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
+import { REALTIME_BURST_MS } from '@/shared/utils/use-invalidate-on-tick';
 
 import { MarketPanel } from './market-panel';
 import { bumpP2pListingsTick } from '../providers/ticks';
@@ -140,11 +141,13 @@ it('shows a failed first load’s line, never the empty text; a failed reload ke
   expect(screen.queryByText('No active sell listings available')).toBeNull();
 });
 
-it('reloads quietly on the listings tick, keeping the list on failure', async () => {
+it('reloads quietly once for a burst of listings ticks, keeping the list on failure', async () => {
   await mount();
   api.lists = [new Error('Server unreachable')];
   const loads = api.loads;
-  await act(async () => bumpP2pListingsTick(store));
+  for (let i = 0; i < 5; i += 1) await act(async () => bumpP2pListingsTick(store));
+  await waitFor(() => expect(api.loads).toBe(loads + 1));
+  await act(() => new Promise((r) => setTimeout(r, REALTIME_BURST_MS + 100)));
   expect(api.loads).toBe(loads + 1);
   expect(screen.getByTestId('market-row-1')).toBeTruthy();
   expect(screen.queryByText('Server unreachable')).toBeNull();

@@ -6,7 +6,7 @@ import { apiClientProvider } from '@/core/network/providers';
 import { pushTradePage } from '@/core/router/page-handoff';
 import { hrefs } from '@/core/router/routes';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import { useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
+import { REALTIME_BURST_MS, useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { p2pListingsKeys, useMarketListingsQuery, type MarketApi } from '../providers/p2p-listings-query';
@@ -33,7 +33,8 @@ export function useMarketPanel(options: {
   const api = options.api ?? storeApi;
   const query = useMarketListingsQuery(api);
   const guard = useIsShown();
-  useInvalidateOnTick(p2pListingsTickProvider, [p2pListingsKeys.market]);
+  // Every realtime event bumps the tick; a burst of them reloads the list once.
+  useInvalidateOnTick(p2pListingsTickProvider, [p2pListingsKeys.market], { debounceMs: REALTIME_BURST_MS });
 
   const [busyListingId, setBusyListingId] = useState<number | null>(null);
   const busy = useRef(false);

@@ -9,6 +9,7 @@ import { createTestQueryClient } from '@/core/network/testing/test-query-client'
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
+import { REALTIME_BURST_MS } from '@/shared/utils/use-invalidate-on-tick';
 import { clearQueriesOnMemberChange } from '@/shared/utils/use-member-query';
 
 import { P2P_CHAT_UNREAD_REFRESH_MS, useP2pChatUnread } from './p2p-chat-unread-provider';
@@ -70,6 +71,12 @@ function watch() {
   });
 }
 
+/** A bump, and the quiet after it that lets its fetch start. */
+async function bump() {
+  act(() => bumpP2pChatUnreadTick(store));
+  await act(async () => void (await jest.advanceTimersByTimeAsync(REALTIME_BURST_MS)));
+}
+
 async function signIn(status = 'paid') {
   act(() => store.set(authStateProvider, member(status)));
   await settle();
@@ -103,12 +110,10 @@ describe('useP2pChatUnread', () => {
     if (loadedBefore) {
       api.answer(0, { totalUnread: 1 });
       await settle();
-      act(() => bumpP2pChatUnreadTick(store));
-      await settle();
+      await bump();
       first = 1;
     }
-    act(() => bumpP2pChatUnreadTick(store));
-    await settle();
+    await bump();
     expect(api.calls).toBe(first + 2);
     api.answer(first + 1, { totalUnread: 2, latestTradeId: 8 });
     await settle();
@@ -117,13 +122,26 @@ describe('useP2pChatUnread', () => {
     expect(result.current).toEqual(summary(2, 8));
   });
 
+  it('fetches once for a burst of bumps, once the burst is over', async () => {
+    watch();
+    await signIn();
+    api.answer(0, { totalUnread: 1 });
+    await settle();
+    for (let i = 0; i < 10; i += 1) {
+      act(() => bumpP2pChatUnreadTick(store));
+      await act(async () => void (await jest.advanceTimersByTimeAsync(REALTIME_BURST_MS / 3)));
+    }
+    expect(api.calls).toBe(1);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(REALTIME_BURST_MS)));
+    expect(api.calls).toBe(2);
+  });
+
   it('keeps showing the last summary while fetching again', async () => {
     const { result } = watch();
     await signIn();
     api.answer(0, { totalUnread: 2, latestTradeId: 8 });
     await settle();
-    act(() => bumpP2pChatUnreadTick(store));
-    await settle();
+    await bump();
     expect(api.calls).toBe(2);
     expect(result.current).toEqual(summary(2, 8));
     api.answer(1, { totalUnread: 5, latestTradeId: 9 });
@@ -139,8 +157,7 @@ describe('useP2pChatUnread', () => {
     await signIn();
     api.answer(0, { totalUnread: 2, latestTradeId: 8 });
     await settle();
-    act(() => bumpP2pChatUnreadTick(store));
-    await settle();
+    await bump();
     answer(api);
     await settle();
     expect(result.current).toEqual(P2pChatUnreadSummary.zero);

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 
 import { apiClientProvider } from '@/core/network/providers';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
+import { REALTIME_BURST_MS, useInvalidateOnTick } from '@/shared/utils/use-invalidate-on-tick';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 import { P2pChatUnreadSummary } from './p2p-chat-unread-summary';
@@ -47,14 +47,15 @@ export function p2pChatUnreadProvider(api: UnreadSummaryApi) {
 
 /**
  * The summary to show: zero while signed out and until the first answer; the last one while the
- * next is fetched. Fetched afresh whenever it is watched again, on every bump of
+ * next is fetched. Fetched afresh whenever it is watched again, after each burst of bumps of
  * `p2pChatUnreadTickProvider` and on every change of the session; when fetches overlap only the
  * newest counts.
  */
 export function useP2pChatUnread(): P2pChatUnreadSummary {
   const api = useAtomValue(apiClientProvider);
   const signedIn = useAtomValue(authStateProvider).user !== null;
-  useInvalidateOnTick(p2pChatUnreadTickProvider, [p2pChatUnreadKeys.all]);
+  // Every realtime event bumps the tick; a burst of them fetches once. A new session at once.
+  useInvalidateOnTick(p2pChatUnreadTickProvider, [p2pChatUnreadKeys.all], { debounceMs: REALTIME_BURST_MS });
   useInvalidateOnTick(authStateProvider, [p2pChatUnreadKeys.all]);
   const { data } = useMemberQuery(p2pChatUnreadProvider(api));
   // Signed out, the last member's figure is gone at once, before the cache is emptied.
