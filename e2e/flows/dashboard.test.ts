@@ -3,25 +3,11 @@ import { beforeEach } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { REALTIME_EVENTS } from '../../src/core/network/realtime-events';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { APP_URL, control, flow, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
-const EVENTS = [
-  'user_notification',
-  'support_message',
-  'p2p_listing_new',
-  'p2p_listing_locked',
-  'p2p_listing_cancelled',
-  'p2p_trade_accepted',
-  'p2p_buy_request',
-  'p2p_utr_submitted',
-  'p2p_seller_confirmed',
-  'p2p_trade_cancelled',
-  'p2p_listing_available',
-  'p2p_admin_force_cancel',
-  'p2p_chat_message',
-];
 
 beforeEach(async () => {
   await control('reset', {});
@@ -97,7 +83,7 @@ flow('a burst of realtime events brings the new balances with one quiet reload',
   await page.waitForTimeout(1500);
   await control('requests/clear', {});
   await control(`users/${DEMO}`, { mainBalance: 1234567.891, adBalance: 42.5 });
-  for (const event of EVENTS) await control('emit', { event, userId: DEMO });
+  for (const event of REALTIME_EVENTS) await control('emit', { event, userId: DEMO });
   await page.getByTestId('dashboard-main-balance').getByText('1,234,567.89', { exact: true }).waitFor();
   await page.getByTestId('dashboard-ad-balance').getByText('42.5', { exact: true }).waitFor();
   // The page stayed: no spinner came in between.

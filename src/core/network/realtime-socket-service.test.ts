@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { REALTIME_EVENTS, RealtimeSocketService } from './realtime-socket-service';
+import { REALTIME_EVENTS } from './realtime-events';
+import { RealtimeSocketService } from './realtime-socket-service';
 import type { TokenSource } from './socket-options';
 import { settle, setUpSocketServiceHarness, waitFor } from './testing/socket-test-server';
 
