@@ -6,7 +6,7 @@ import type { LedgerRow } from '@/shared/utils/passbook-format';
 import { AppText } from '@/shared/widgets/app-text';
 
 import { TxnIcon } from './txn-icon';
-import { incomeRowModel, passbookRowModel } from '../../utils/income-rows';
+import { incomeRowModel, passbookRowModel, type IncomeRowModel } from '../../utils/income-rows';
 
 export const PassbookRowView = memo(function PassbookRowView({
   row,
@@ -19,28 +19,12 @@ export const PassbookRowView = memo(function PassbookRowView({
 }) {
   const m = passbookRowModel(row);
   const body = (
-    <>
-      <TxnIcon style={m.style} />
-      <View style={styles.column}>
-        <AppText size={14} weight={700} color={colors.text} numberOfLines={1}>
-          {m.title}
-        </AppText>
-        {m.detail !== null ? (
-          <AppText size={12} color={colors.income.detail} numberOfLines={3} ellipsizeMode="tail">
-            {m.detail}
-          </AppText>
-        ) : null}
-        <AppText size={12} color={colors.textFaint}>
-          {m.date}
-        </AppText>
-        <AppText size={12} weight={600} color={colors.income.credit}>
-          {m.balance}
-        </AppText>
-      </View>
-      <AppText size={14} weight={800} color={m.credit ? colors.income.credit : colors.income.debit}>
-        {m.amount}
-      </AppText>
-    </>
+    <LedgerRowBody
+      model={m}
+      detailLines={3}
+      balance={m.balance}
+      amountColor={m.credit ? colors.income.credit : colors.income.debit}
+    />
   );
   const testID = `passbook-row-${index}`;
   return m.txnId !== '' ? (
@@ -55,29 +39,52 @@ export const PassbookRowView = memo(function PassbookRowView({
 });
 
 export const IncomeRowView = memo(function IncomeRowView({ row, index }: { row: LedgerRow; index: number }) {
-  const m = incomeRowModel(row);
   return (
     <View style={styles.row} testID={`income-row-${index}`}>
-      <TxnIcon style={m.style} />
-      <View style={styles.column}>
-        <AppText size={14} weight={700} color={colors.text} numberOfLines={1}>
-          {m.title}
-        </AppText>
-        {m.detail !== null ? (
-          <AppText size={12} color={colors.income.detail} numberOfLines={2} ellipsizeMode="tail">
-            {m.detail}
-          </AppText>
-        ) : null}
-        <AppText size={12} color={colors.textFaint}>
-          {m.date}
-        </AppText>
-      </View>
-      <AppText size={14} weight={800} color={colors.income.credit}>
-        {m.amount}
-      </AppText>
+      <LedgerRowBody model={incomeRowModel(row)} detailLines={2} amountColor={colors.income.credit} />
     </View>
   );
 });
+
+/** What a passbook row and an income row both show: icon, title, detail, date, the amount at the end. */
+function LedgerRowBody({
+  model,
+  detailLines,
+  balance,
+  amountColor,
+}: {
+  model: IncomeRowModel;
+  detailLines: number;
+  balance?: string;
+  amountColor: string;
+}) {
+  return (
+    <>
+      <TxnIcon style={model.style} />
+      <View style={styles.column}>
+        <AppText size={14} weight={700} color={colors.text} numberOfLines={1}>
+          {model.title}
+        </AppText>
+        {model.detail !== null ? (
+          <AppText size={12} color={colors.income.detail} numberOfLines={detailLines} ellipsizeMode="tail">
+            {model.detail}
+          </AppText>
+        ) : null}
+        <AppText size={12} color={colors.textFaint}>
+          {model.date}
+        </AppText>
+        {balance !== undefined ? (
+          <AppText size={12} weight={600} color={colors.income.credit}>
+            {balance}
+          </AppText>
+        ) : null}
+      </View>
+      <AppText size={14} weight={800} color={amountColor}>
+        {model.amount}
+      </AppText>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
