@@ -6,13 +6,13 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { WalletSecureFooter } from '@/features/wallet/presentation/widgets/wallet-secure-footer';
 import { AppText } from '@/shared/widgets/app-text';
+import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList, type PagedListProps } from '@/shared/widgets/paged-list';
 
 import { openBoughtTrade, useMarketPanel } from './use-market-panel';
 import type { MarketApi } from '../providers/p2p-listings-query';
 import { acceptListingText, cancelListingText, marketPointsText, type ListingRecord } from '../utils/listing-record';
-import { P2pConfirmDialog } from './widgets/p2p-confirm-dialog';
 
 const C = colors.p2p;
 
@@ -103,13 +103,14 @@ export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, f
           </View>
         }
       />
-      <P2pConfirmDialog
+      <ConfirmDialog
         visible={q !== null}
         title={q?.kind === 'cancel' ? 'Cancel your listing?' : 'Accept listing?'}
         text={q === null ? '' : q.kind === 'cancel' ? cancelListingText(q.listing) : acceptListingText(q.listing)}
         cancelLabel={q?.kind === 'cancel' ? 'Keep' : 'Cancel'}
         confirmLabel={q?.kind === 'cancel' ? 'Cancel listing' : 'Accept'}
-        onClose={m.closeQuestion}
+        onAnswer={m.closeQuestion}
+        scrimTestID="p2p-dialog-scrim"
       />
     </>
   );
