@@ -1,17 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useReducer, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { AppConfig } from '@/core/config/app-config';
 import { apiClientProvider } from '@/core/network/providers';
 import { useMyListingsQuery, type MyListing } from '@/features/p2p/providers/my-listings-query';
-import { OTP_STEPS_START, otpAnswerMessage, otpStepsReducer } from '@/features/wallet/utils/otp-steps';
 import { chargeOf, jsonAmount, parseAmount, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkSell } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { useTextController } from './text-controller';
+import { useOtpSteps } from './use-otp-steps';
 
 export interface SellListingPanelProps {
   mainBalance: Decimal;
@@ -31,9 +30,7 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
   const guard = useIsShown();
   const points = useTextController();
   const upi = useTextController(upiId ?? '');
-  const [steps, dispatch] = useReducer(otpStepsReducer, OTP_STEPS_START);
-  const otpRef = useRef<TextInput | null>(null);
-  const busy = useRef(false);
+  const otp = useOtpSteps();
   const listings = useMyListingsQuery();
   const [cancelling, setCancelling] = useState<ReadonlySet<number>>(new Set());
   const [asking, setAsking] = useState<MyListing | null>(null);
@@ -45,45 +42,22 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
   const qrUrl = AppConfig.resolveMediaUrl(qrCodeUrl);
   const active = (listings.data ?? []).filter((l) => l.status === 'active');
 
-  const sendOtp = async (resend = false) => {
-    if (busy.current) return;
-    busy.current = true;
-    dispatch({ type: 'start' });
-    const refused = checkSell({ pointsText: points.text, upiId: upiId ?? upi.text }, figures);
-    if (refused !== null) {
-      busy.current = false;
-      dispatch({ type: 'refused', error: refused });
-      return;
-    }
-    try {
+  const sendOtp = (resend = false) =>
+    otp.sendOtp(
+      () => checkSell({ pointsText: points.text, upiId: upiId ?? upi.text }, figures),
       // The UPI ID stays on the server's profile: it is not part of the request.
-      const answer = await api.requestP2pSellOtp(jsonAmount(parseAmount(points.text)));
-      if (!guard.isShown()) return;
-      dispatch({ type: 'otpSent', message: otpAnswerMessage(answer) });
-      if (!resend) requestAnimationFrame(() => guard.isShown() && otpRef.current?.focus());
-    } catch (error) {
-      if (guard.isShown()) dispatch({ type: 'refused', error: api.errorMessage(error) });
-    } finally {
-      busy.current = false;
-    }
-  };
+      () => api.requestP2pSellOtp(jsonAmount(parseAmount(points.text))),
+      resend,
+    );
 
-  const confirmSell = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    dispatch({ type: 'start' });
-    try {
-      await api.p2pSell(steps.otp.trim(), jsonAmount(parseAmount(points.text)));
-    } catch (error) {
-      busy.current = false;
-      if (guard.isShown()) dispatch({ type: 'confirmFailed', error: api.errorMessage(error) });
-      return;
-    }
-    busy.current = false;
-    if (guard.isShown()) dispatch({ type: 'confirmed' });
-    onDone();
-    showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
-  };
+  const confirmSell = () =>
+    otp.confirm(
+      (code) => api.p2pSell(code, jsonAmount(parseAmount(points.text))),
+      () => {
+        onDone();
+        showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
+      },
+    );
 
   const cancelListing = (listing: MyListing) => {
     if (listing.id === null || cancelling.has(listing.id)) return;
@@ -114,10 +88,10 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
   return {
     points,
     upi,
-    steps,
+    steps: otp.steps,
     charge,
     figures,
-    otpRef,
+    otpRef: otp.otpRef,
     upiMissing,
     qrUrl,
     listingsLoading: listings.isPending && listings.isFetching,
@@ -125,10 +99,10 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
     cancelling,
     asking,
     sendOtp,
-    goConfirm: () => dispatch({ type: 'continue' }),
+    goConfirm: otp.goConfirm,
     confirmSell,
-    editAgain: () => dispatch({ type: 'edit' }),
-    onOtpChanged: (text: string) => dispatch({ type: 'otpTyped', text }),
+    editAgain: otp.editAgain,
+    onOtpChanged: otp.onOtpChanged,
     cancelListing,
     answerCancel,
   };

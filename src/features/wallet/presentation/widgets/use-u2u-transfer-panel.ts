@@ -1,16 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useReducer, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import { useCallback, useRef } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';
 import { textOrNull } from '@/core/utils/json-reader';
-import { OTP_STEPS_START, otpAnswerMessage, otpStepsReducer } from '@/features/wallet/utils/otp-steps';
 import { receiptName, type U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import { chargeOf, jsonAmount, parseAmount, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkU2u } from '@/features/wallet/utils/wallet-rules';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { useTextController } from './text-controller';
+import { useOtpSteps } from './use-otp-steps';
 
 export interface U2uTransferPanelProps {
   mainBalance: Decimal;
@@ -30,10 +29,7 @@ export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxT
   const receiverId = useTextController();
   const receiverName = useTextController();
   const amount = useTextController();
-  const [steps, dispatch] = useReducer(otpStepsReducer, OTP_STEPS_START);
-  const otpRef = useRef<TextInput | null>(null);
-  // Read by every action before it starts, so a second tap in the same tick sends nothing.
-  const busy = useRef(false);
+  const otp = useOtpSteps();
   // What the receiver field holds now: a look-up's answer applies only to that ID.
   const idNow = useRef('');
 
@@ -66,76 +62,50 @@ export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxT
     [lookup, receiverName],
   );
 
-  const sendOtp = async (resend = false) => {
-    if (busy.current) return;
-    busy.current = true;
-    dispatch({ type: 'start' });
-    const refused = checkU2u({ receiverId: receiverId.text, receiverName: receiverName.text, amountText: amount.text }, figures);
-    if (refused !== null) {
-      busy.current = false;
-      dispatch({ type: 'refused', error: refused });
-      return;
-    }
-    try {
-      const answer = await api.requestU2UOtp(receiverId.text.trim(), jsonAmount(parseAmount(amount.text)));
-      if (!guard.isShown()) return;
-      dispatch({ type: 'otpSent', message: otpAnswerMessage(answer) });
-      if (!resend) requestAnimationFrame(() => guard.isShown() && otpRef.current?.focus());
-    } catch (error) {
-      if (guard.isShown()) dispatch({ type: 'refused', error: api.errorMessage(error) });
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const goConfirm = () => dispatch({ type: 'continue' });
+  const sendOtp = (resend = false) =>
+    otp.sendOtp(
+      () => checkU2u({ receiverId: receiverId.text, receiverName: receiverName.text, amountText: amount.text }, figures),
+      () => api.requestU2UOtp(receiverId.text.trim(), jsonAmount(parseAmount(amount.text))),
+      resend,
+    );
 
   const editAgain = () => {
-    dispatch({ type: 'edit' });
+    otp.editAgain();
     idNow.current = '';
     receiverId.setText('');
     receiverName.setText('');
     amount.setText('');
   };
 
-  const confirmTransfer = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const confirmTransfer = () => {
     const id = receiverId.text.trim();
     const receipt = { name: receiptName(receiverName.text, id), receiverId: id, charge };
-    dispatch({ type: 'start' });
-    try {
-      await api.transferU2U(id, steps.otp.trim(), jsonAmount(charge.amount));
-    } catch (error) {
-      busy.current = false;
-      if (guard.isShown()) dispatch({ type: 'confirmFailed', error: api.errorMessage(error) });
-      return;
-    }
-    busy.current = false;
-    // The points have moved: the screen reloads and shows the receipt even if this panel was
-    // closed meanwhile.
-    onDone();
-    onReceipt(receipt);
-    if (guard.isShown()) {
-      dispatch({ type: 'confirmed' });
-      editAgain();
-    }
+    return otp.confirm(
+      (code) => api.transferU2U(id, code, jsonAmount(charge.amount)),
+      () => {
+        // The points have moved: the screen reloads and shows the receipt even if this panel was
+        // closed meanwhile.
+        onDone();
+        onReceipt(receipt);
+        if (guard.isShown()) editAgain();
+      },
+    );
   };
 
   return {
     receiverId,
     receiverName,
     amount,
-    steps,
+    steps: otp.steps,
     charge,
     figures,
-    otpRef,
+    otpRef: otp.otpRef,
     onReceiverIdChanged,
     lookup,
     sendOtp,
-    goConfirm,
+    goConfirm: otp.goConfirm,
     confirmTransfer,
     editAgain,
-    onOtpChanged: (text: string) => dispatch({ type: 'otpTyped', text }),
+    onOtpChanged: otp.onOtpChanged,
   };
 }
