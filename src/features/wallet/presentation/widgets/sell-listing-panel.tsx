@@ -8,17 +8,12 @@ import { Button } from '@/shared/widgets/button';
 
 import { useSellListingPanel, type SellListingPanelProps } from './use-sell-listing-panel';
 import { WalletConfirmDialog } from './wallet-confirm-dialog';
-import { WalletErrorLine } from './wallet-error-line';
 import { NUMBER_KEYBOARD, WalletField } from './wallet-field';
 import { WalletFormCard } from './wallet-form-card';
 import { WalletInfoBox } from './wallet-info-box';
-import { WalletNoticeBox } from './wallet-notice-box';
-import { WalletOtpBox } from './wallet-otp-box';
+import { WalletOtpStepsView } from './wallet-otp-steps-view';
 import { WalletPanelTitle } from './wallet-panel-title';
 import { WalletReadonlyRow } from './wallet-readonly-row';
-import { WalletSecureFooter } from './wallet-secure-footer';
-import { WalletStepper } from './wallet-stepper';
-import { WalletSubmitButton } from './wallet-submit-button';
 
 const C = colors.wallet;
 
@@ -27,7 +22,7 @@ export type { SellListingPanelProps };
 /** The wallet's sell panel: a listing for the P2P market, and the member's active listings. */
 export function SellListingPanel(props: SellListingPanelProps) {
   const p = useSellListingPanel(props);
-  const { step, busy, error, otpMessage, otp } = p.steps;
+  const { step } = p.steps;
   const submit = p.upiMissing
     ? { label: 'SET UPI IN PROFILE FIRST', icon: 'person' as const, run: null }
     : step === 0
@@ -68,28 +63,15 @@ export function SellListingPanel(props: SellListingPanelProps) {
             <Image source={{ uri: p.qrUrl }} style={styles.qrImage} resizeMode="cover" accessibilityLabel="Your payment QR" />
           </View>
         ) : null}
-        <WalletStepper step={step} />
-        {step >= 1 ? (
-          <WalletOtpBox
-            message={otpMessage}
-            otp={otp}
-            onChanged={p.onOtpChanged}
-            readOnly={step === 2}
-            onResend={() => void p.sendOtp(true)}
-            resendDisabled={busy}
-            inputRef={p.otpRef}
-          />
-        ) : null}
-        {step === 2 ? (
-          <WalletNoticeBox
-            title="Confirm carefully:"
-            text="On confirm, sell amount + fee are deducted now and the listing goes live. Cancel the listing anytime (while active) to get a refund."
-          />
-        ) : null}
-        <WalletErrorLine text={error} />
-        <WalletSubmitButton label={submit.label} icon={submit.icon} busy={busy} onPressed={submit.run} />
-        {step >= 1 ? <Button variant="text" label="Edit details" color={C.grey} disabled={busy} onPress={p.editAgain} /> : null}
-        <WalletSecureFooter />
+        <WalletOtpStepsView
+          steps={p.steps}
+          otpRef={p.otpRef}
+          onOtpChanged={p.onOtpChanged}
+          onResend={() => void p.sendOtp(true)}
+          notice="On confirm, sell amount + fee are deducted now and the listing goes live. Cancel the listing anytime (while active) to get a refund."
+          submit={submit}
+          onEdit={p.editAgain}
+        />
       </WalletFormCard>
       {p.listingsLoading ? (
         <ActivityIndicator size="small" color={C.blue} style={styles.spinner} accessibilityLabel="Loading listings" />

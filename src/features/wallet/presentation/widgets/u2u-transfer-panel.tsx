@@ -1,21 +1,15 @@
 import { colors } from '@/core/theme/tokens';
 import { points2 } from '@/features/wallet/utils/wallet-money';
 import { feeLabel, u2uInfoText } from '@/features/wallet/utils/wallet-rules';
-import { Button } from '@/shared/widgets/button';
 import { IconButton } from '@/shared/widgets/icon-button';
 
 import { useU2uTransferPanel, type U2uTransferPanelProps } from './use-u2u-transfer-panel';
-import { WalletErrorLine } from './wallet-error-line';
 import { NUMBER_KEYBOARD, WalletField } from './wallet-field';
 import { WalletFormCard } from './wallet-form-card';
 import { WalletInfoBox } from './wallet-info-box';
-import { WalletNoticeBox } from './wallet-notice-box';
-import { WalletOtpBox } from './wallet-otp-box';
+import { WalletOtpStepsView } from './wallet-otp-steps-view';
 import { WalletPanelTitle } from './wallet-panel-title';
 import { WalletReadonlyRow } from './wallet-readonly-row';
-import { WalletSecureFooter } from './wallet-secure-footer';
-import { WalletStepper } from './wallet-stepper';
-import { WalletSubmitButton } from './wallet-submit-button';
 
 const C = colors.wallet;
 const VIOLET = '#7C3AED';
@@ -25,7 +19,7 @@ export type { U2uTransferPanelProps };
 /** The wallet's user-to-user panel. */
 export function U2uTransferPanel(props: U2uTransferPanelProps) {
   const p = useU2uTransferPanel(props);
-  const { step, busy, error, otpMessage, otp } = p.steps;
+  const { step } = p.steps;
   const editable = step === 0;
   const submit =
     step === 0
@@ -65,23 +59,15 @@ export function U2uTransferPanel(props: U2uTransferPanelProps) {
       <WalletReadonlyRow label="Receiver gets" value={points2(p.charge.amount)} icon="call-received" unit="Point" valueColour={C.green} />
       <WalletReadonlyRow label="Total debit" value={points2(p.charge.total)} icon="account-balance-wallet" unit="Point" valueColour={colors.danger} />
       <WalletInfoBox text={u2uInfoText(p.figures)} colour={C.blue} />
-      <WalletStepper step={step} />
-      {step >= 1 ? (
-        <WalletOtpBox
-          message={otpMessage}
-          otp={otp}
-          onChanged={p.onOtpChanged}
-          readOnly={step === 2}
-          onResend={() => void p.sendOtp(true)}
-          resendDisabled={busy}
-          inputRef={p.otpRef}
-        />
-      ) : null}
-      {step === 2 ? <WalletNoticeBox title="Confirm carefully:" text="Points will leave your wallet immediately after confirm." /> : null}
-      <WalletErrorLine text={error} />
-      <WalletSubmitButton label={submit.label} icon={submit.icon} busy={busy} onPressed={submit.run} />
-      {step >= 1 ? <Button variant="text" label="Edit details" color={C.grey} disabled={busy} onPress={p.editAgain} /> : null}
-      <WalletSecureFooter />
+      <WalletOtpStepsView
+        steps={p.steps}
+        otpRef={p.otpRef}
+        onOtpChanged={p.onOtpChanged}
+        onResend={() => void p.sendOtp(true)}
+        notice="Points will leave your wallet immediately after confirm."
+        submit={submit}
+        onEdit={p.editAgain}
+      />
     </WalletFormCard>
   );
 }
