@@ -13,13 +13,11 @@ import { join, resolve } from 'node:path';
 
 import { formatMegabytes, packageShares, type SourceMapLike } from './size-report';
 
-/** The aim: 1.6 times the bytecode of a bare expo-router app on the same SDK (2.78 MB). */
-export const TARGET_BYTES = 4_440_000;
 /**
- * The gate: every screen now stands at 4.51 MB, over the aim; this ceiling keeps the bundle
- * from growing while the remaining bytes are cut, and comes down to the aim once they are.
+ * 1.6 times the bytecode of a bare expo-router app on the same SDK (2.78 MB). The figure counts
+ * on the unused-export removal switched on in .env; without it the app is about 170 KB over.
  */
-export const BUDGET_BYTES = 4_560_000;
+export const BUDGET_BYTES = 4_440_000;
 const TOP = 20;
 
 const root = resolve(__dirname, '..');
@@ -61,9 +59,6 @@ function main(): number {
   console.log(`  (function bytecode ${kb(mapped).trim()}; strings, tables and headers ${kb(mappedBytes - mapped).trim()})`);
   console.log(`Hermes bytecode with source maps (as in a release build): ${formatMegabytes(mappedBytes)} (${mappedBytes} bytes)`);
   const verdict = bytes <= BUDGET_BYTES ? 'within' : 'OVER';
-  if (bytes > TARGET_BYTES) {
-    process.stdout.write(`Still above the aim of ${formatMegabytes(TARGET_BYTES)} by ${bytes - TARGET_BYTES} bytes\n`);
-  }
   console.log(
     `Hermes bytecode (plain export): ${formatMegabytes(bytes)} (${bytes} bytes), budget ${formatMegabytes(BUDGET_BYTES)}: ${verdict}`,
   );
