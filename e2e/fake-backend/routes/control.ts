@@ -1,6 +1,7 @@
 /** The test control surface under "/__control": reset, faults, tokens, events, log, helpers. */
 import { rooms, type Backend } from '../backend';
 import { addSupportMessage } from './inbox';
+import { post } from '../domain/ledger';
 import { chatMessageJson } from '../domain/views';
 import type { FaultSpec } from '../lib/control';
 import { fail, jsonObject, type ParsedBody, text } from '../lib/http';
@@ -31,6 +32,7 @@ const HELP = {
   'POST /__control/sockets': '{ refuse: boolean } — close every socket and turn new ones away (until false or a reset)',
   'GET /__control/users/:userId': 'a member with balances',
   'PATCH (or POST) /__control/users/:userId': '{ status?, activatedDaysAgo?, mainBalance?, adBalance?, upi_id?, tier? } — direct edit (bypasses the passbook)',
+  'POST /__control/ledger': '{ userId, count, walletType?: "main" | "ad" } — adds that many admin credits of 1 point (a long passbook or ad ledger)',
   'POST /__control/support-reply': '{ userId, message } — a support staff reply',
   'POST /__control/trade-message': '{ tradeId, fromUserId, message } — a chat message from one side of a trade',
   'POST /__control/home': '{ alerts?, banners?, dashboard? } — replace the admin alerts or home banners; lay keys over every dashboard answer',
@@ -174,6 +176,21 @@ export function controlRouter(): Router<ControlContext> {
   };
   add('PATCH', '/__control/users/:userId', editUser);
   add('POST', '/__control/users/:userId', editUser);
+
+  add('POST', '/__control/ledger', ({ backend, body }) => {
+    const b = jsonObject(body);
+    const u = memberOr404(backend, text(b.userId));
+    const count = Number(b.count);
+    if (!Number.isInteger(count) || count < 1 || count > 1000) throw fail(400, 'count: a whole number from 1 to 1000');
+    const walletType = b.walletType ?? 'main';
+    if (walletType !== 'main' && walletType !== 'ad') throw fail(400, 'walletType: main or ad');
+    // A second apart, the newest last, so the rows keep their order in the passbook.
+    const start = Date.now() - count * 1000;
+    for (let i = 1; i <= count; i++) {
+      post(backend.state, u, { type: 'admin_credit', direction: 'credit', amount: dec(1), walletType, description: `Test credit ${i} of ${count}`, at: start + i * 1000 });
+    }
+    return memberSummary(u);
+  });
 
   add('POST', '/__control/support-reply', ({ backend, body }) => {
     const b = jsonObject(body);
