@@ -327,6 +327,16 @@ describe('errorMessage', () => {
     const error = await api.dashboard().catch((e: unknown) => e);
     expect(api.errorMessage(error)).toBe('Unexpected server answer (expected a JSON object)');
   });
+
+  it.each<[string, Reply, string]>([
+    ['unreadable JSON', { raw: '{"rows": [', contentType: 'application/json' }, 'Unexpected server answer (expected a JSON object)'],
+    ['a list', { json: [] }, 'Unexpected server answer (expected a JSON object)'],
+    ['an object without rows', { json: { rows: {} } }, 'Unexpected server answer (expected "rows")'],
+  ])('reads a list answer of %s as its own text', async (_name, reply, line) => {
+    server.setHandler(() => reply);
+    const error = await api.supportMessages().catch((e: unknown) => e);
+    expect(api.errorMessage(error)).toBe(line);
+  });
 });
 
 describe('refusals before any request', () => {

@@ -57,10 +57,10 @@ function asListOfMaps(data: unknown): JsonMap[] {
 }
 
 function asRows(data: unknown): unknown[] {
-  if (!isJsonObject(data) || !Array.isArray(data.rows)) {
-    throw new TypeError('Unexpected server answer (expected "rows")');
-  }
-  return [...data.rows];
+  // A body that is no object at all (an unreadable one too) reads as every other operation's.
+  const body = asMap(data);
+  if (!Array.isArray(body.rows)) throw new TypeError('Unexpected server answer (expected "rows")');
+  return [...body.rows];
 }
 
 /** For answers the caller does not rely on: any 2xx counts, whatever its body. */
