@@ -2,7 +2,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { closeSocket, createSocket, readToken, SOCKET_SETTINGS } from './socket-options';
-import { startSocketTestServer, type SocketTestServer } from './testing/socket-test-server';
+import { startSocketTestServer, waitFor, type SocketTestServer } from './testing/socket-test-server';
 
 describe('readToken', () => {
   it.each<[string, () => Promise<string | null>, string | null]>([
@@ -44,5 +44,23 @@ describe('createSocket', () => {
 
     socket = createSocket({ tokenSource: async () => 'abc', settings: { reconnectionDelay: 30 } });
     await expect(seen).resolves.toEqual({ transport: 'polling', token: 'abc' });
+  });
+
+  it.each<[string, boolean]>([
+    ['connects again after the server closed it', true],
+    ['stays closed once the app closed it meanwhile', false],
+  ])('%s', async (_name, reconnects) => {
+    server = await startSocketTestServer();
+    const tokens: unknown[] = [];
+    server.io.on('connection', (s) => tokens.push(s.handshake.auth.token));
+    let token = 'abc';
+    socket = createSocket({ tokenSource: async () => token, settings: { reconnectionDelay: 30 } });
+    await waitFor(() => tokens.length === 1);
+    token = 'def';
+    server.io.disconnectSockets(true);
+    if (!reconnects) closeSocket(socket);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(tokens).toEqual(reconnects ? ['abc', 'def'] : ['abc']);
+    expect(socket.connected).toBe(reconnects);
   });
 });

@@ -41,6 +41,9 @@ export async function readToken(source: TokenSource): Promise<string | null> {
   }
 }
 
+/** Sockets closed by the app: nothing may open them again. */
+const closedSockets = new WeakSet<Socket>();
+
 /**
  * Creates a socket that starts connecting at once. The handshake reads the token afresh on every
  * (re)connection, so a refreshed token is presented and a cleared one stops the socket instead of
@@ -48,9 +51,9 @@ export async function readToken(source: TokenSource): Promise<string | null> {
  */
 export function createSocket(options: SocketServiceOptions = {}): Socket {
   const source = options.tokenSource ?? defaultTokenSource;
+  const settings = { ...SOCKET_SETTINGS, ...options.settings };
   const socket: Socket = io(AppConfig.wsUrl, {
-    ...SOCKET_SETTINGS,
-    ...options.settings,
+    ...settings,
     auth: (cb) => {
       void readToken(source).then((token) => {
         if (!socket.active) return;
@@ -62,12 +65,21 @@ export function createSocket(options: SocketServiceOptions = {}): Socket {
       });
     },
   });
+  // The client retries a lost connection by itself, but not one the server closed (a restart or a
+  // drain sends that close): the socket would stay down for good. Retry it after the usual pause.
+  socket.on('disconnect', (reason) => {
+    if (reason !== 'io server disconnect') return;
+    setTimeout(() => {
+      if (!closedSockets.has(socket) && !socket.active) socket.connect();
+    }, settings.reconnectionDelay ?? 0);
+  });
   return socket;
 }
 
 /** Closes a socket for good and drops its handlers. */
 export function closeSocket(socket: Socket | null): void {
   if (socket === null) return;
+  closedSockets.add(socket);
   socket.disconnect();
   socket.removeAllListeners();
 }
