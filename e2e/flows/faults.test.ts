@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, control, flow, openInApp, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, APP_URL, control, flow, openInApp, requests, seedTokens, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -30,6 +30,8 @@ interface Road {
   skip?: readonly string[];
   /** Tries again, and waits for the page to show its record. */
   recover(page: Page): Promise<void>;
+  /** The client's bound on the faulted request, where it is not the shared 20 s. */
+  boundMs?: number;
 }
 
 const mainBalance = async (id: string = DEMO) => (await control<{ mainBalance: number }>(`users/${id}`)).mainBalance;
@@ -42,6 +44,51 @@ async function signedInHome(page: Page, context: BrowserContext): Promise<void> 
   await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
   await page.goto(APP_URL);
   await waitForLocation(page, (w) => w === '/home');
+}
+
+
+/** A token of the demo member's own, for reading what the server holds. */
+const demoToken = async () => (await signIn(DEMO, DEMO_CREDENTIALS.password)).accessToken;
+const serverCity = async () => (await api<{ profile: { city: string } }>('GET', '/profile', undefined, await demoToken())).profile.city;
+const supportTexts = async () =>
+  (await api<{ rows: { message: string }[] }>('GET', '/support/messages', undefined, await demoToken())).rows.map((r) => r.message);
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const SUPPORT_TEXT = 'My withdrawal is pending';
+
+/** Opens the income page at its first load and submits a search for one passbook row. */
+async function searchedIncome(page: Page, context: BrowserContext, fault: Record<string, unknown>): Promise<void> {
+  await signedInHome(page, context);
+  await openInApp(page, '/income');
+  const token = await demoToken();
+  const all = await api<{ rows: { txn_id: string }[]; total: number }>('GET', '/reports/income/passbook?limit=1&offset=0', undefined, token);
+  await page.getByTestId('count-chip').getByText(`50 / ${all.total}`, { exact: true }).waitFor();
+  await field(page, 'Search').fill(all.rows[0].txn_id);
+  await control('faults', { method: 'GET', path: '/reports/income/passbook', ...fault });
+  await field(page, 'Search').press('Enter');
+}
+
+/** Edits the city and asks for the code, then saves with it into the fault. */
+async function profileSave(page: Page, context: BrowserContext, fault: Record<string, unknown>): Promise<void> {
+  await signedInHome(page, context);
+  await openInApp(page, '/profile');
+  await page.getByText('Personal info', { exact: true }).waitFor();
+  await button(page, 'Edit profile').click();
+  await field(page, 'City').fill('Mumbai');
+  await button(page, 'Send OTP to email').click();
+  await button(page, 'Resend OTP').waitFor();
+  await field(page, 'Enter 6-digit OTP').fill('123456');
+  await control('faults', { method: 'PUT', path: '/profile', ...fault });
+  await button(page, 'Save profile').click();
+}
+
+async function supportSend(page: Page, context: BrowserContext, fault: Record<string, unknown>): Promise<void> {
+  await signedInHome(page, context);
+  await openInApp(page, '/support');
+  await page.getByText('You are welcome. Write to us any time.', { exact: true }).waitFor();
+  await control('faults', { method: 'POST', path: '/support/messages', ...fault });
+  // The keyboard's send key: the floating trade-chat button may rest over the send button.
+  await field(page, 'Type message...').fill(SUPPORT_TEXT);
+  await field(page, 'Type message...').press('Enter');
 }
 
 const ROADS: [string, Road][] = [
@@ -130,18 +177,134 @@ const ROADS: [string, Road][] = [
       },
     },
   ],
+  [
+    'income',
+    {
+      open: searchedIncome,
+      async atFault(page) {
+        // No rows of a failed load; the totals of the last one stay, and so does the search.
+        await page.getByTestId('count-chip').getByText(/^0 \/ [1-9]/).waitFor();
+        assert.notEqual(await field(page, 'Search').inputValue(), '');
+      },
+      async recover(page) {
+        await page.getByTestId('passbook-list').getByRole('button', { name: 'Retry', exact: true }).click();
+        await page.getByTestId('count-chip').getByText('1 / 1', { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'team',
+    {
+      async open(page, context, fault) {
+        await signedInHome(page, context);
+        // Both tabs load as the page opens: the ad-view panel shown, the reports behind it.
+        await control('faults', [
+          { method: 'GET', path: '/reports/team/ad-view-status', ...fault },
+          { method: 'GET', path: '/reports/team/levels', ...fault },
+        ]);
+        await openInApp(page, '/team');
+      },
+      async recover(page) {
+        await page.getByTestId('ad-view-error').getByRole('button', { name: 'Retry', exact: true }).click();
+        await page.getByText('Total Team Members', { exact: true }).waitFor();
+        await page.getByTestId('team-screen').getByRole('tab', { name: 'Team Reports', exact: true }).click();
+        await page.getByTestId('team-reports-error').getByRole('button', { name: 'Retry', exact: true }).click();
+        await page.getByTestId('team-reports-tab').getByText('Anita Sharma', { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'profile update',
+    {
+      open: profileSave,
+      async atFault(page) {
+        assert.equal(await field(page, 'City').inputValue(), 'Mumbai');
+        assert.equal(await field(page, 'Enter 6-digit OTP').inputValue(), '123456');
+        assert.notEqual(await serverCity(), 'Mumbai');
+      },
+      // The update's answer body is not read: a 200 is done (see below).
+      skip: ['a malformed JSON body'],
+      // An upload's bound: 120 s to send and 60 s for the answer.
+      boundMs: 180_000,
+      async recover(page) {
+        await button(page, 'Save profile').click();
+        await page.getByText('Profile updated successfully', { exact: true }).waitFor();
+        await button(page, 'Edit profile').waitFor();
+        assert.equal(await serverCity(), 'Mumbai');
+      },
+    },
+  ],
+  [
+    'notifications',
+    {
+      async open(page, context, fault) {
+        await signedInHome(page, context);
+        await control('faults', { method: 'GET', path: '/notifications', ...fault });
+        await openInApp(page, '/notifications');
+      },
+      async atFault(page) {
+        assert.equal(await page.getByText('No notifications', { exact: true }).count(), 0);
+      },
+      async recover(page) {
+        await retry(page);
+        await page.getByText('Notifications (4)', { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'support',
+    {
+      async open(page, context, fault) {
+        await signedInHome(page, context);
+        await control('faults', { method: 'GET', path: '/support/messages', ...fault });
+        await openInApp(page, '/support');
+        // A draft typed while the chat loads.
+        await field(page, 'Type message...').fill(SUPPORT_TEXT);
+      },
+      async atFault(page) {
+        assert.equal(await page.getByText('No messages yet', { exact: true }).count(), 0);
+      },
+      async recover(page) {
+        await retry(page);
+        await page.getByText('You are welcome. Write to us any time.', { exact: true }).waitFor();
+        assert.equal(await field(page, 'Type message...').inputValue(), SUPPORT_TEXT);
+      },
+    },
+  ],
+  [
+    'support message',
+    {
+      open: supportSend,
+      async atFault(page) {
+        // The message is back in the field to be sent again, and not in the chat.
+        await page.waitForFunction(
+          ([label, text]) => (document.querySelector(`[aria-label="${label}"]`) as HTMLInputElement | null)?.value === text,
+          ['Type message...', SUPPORT_TEXT],
+        );
+        assert.ok(!(await supportTexts()).includes(SUPPORT_TEXT));
+      },
+      // A send's answer body is not read: a 200 is done (see below).
+      skip: ['a malformed JSON body'],
+      async recover(page) {
+        await field(page, 'Type message...').press('Enter');
+        await page.getByText(SUPPORT_TEXT, { exact: true }).waitFor();
+        assert.equal(await field(page, 'Type message...').inputValue(), '');
+        assert.equal((await supportTexts()).filter((t) => t === SUPPORT_TEXT).length, 1);
+      },
+    },
+  ],
 ];
-
 for (const [road, steps] of ROADS) {
   for (const [name, fault, line] of FAULTS) {
     if (steps.skip?.includes(name)) continue;
+    const bound = steps.boundMs ?? 20_000;
     flow(`${road}: ${name} shows its one line, and trying again recovers`, async ({ page, context }) => {
       await steps.open(page, context, fault);
-      await page.getByText(line).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText(line).filter({ visible: true }).first().waitFor({ timeout: bound + 10_000 });
       await steps.atFault?.(page);
       await control('faults/clear', {});
       await steps.recover(page);
-    }, { timeout: 90_000 });
+    }, { timeout: bound + 70_000 });
   }
 }
 
@@ -152,4 +315,85 @@ flow('wallet transfer: a 200 with a malformed body counts as done, and the figur
   // This fault never reached the ledger, and the page shows what the server holds.
   assert.equal(await mainBalance(), 276);
   await page.getByText('276.00', { exact: true }).filter({ visible: true }).waitFor();
+});
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const started = Date.now();
+  while (!(await test())) {
+    assert.ok(Date.now() - started < timeoutMs, what);
+    await page.waitForTimeout(200);
+  }
+}
+
+flow('profile update: a 200 with a malformed body counts as saved, and the page shows what the server holds', async ({ page, context }) => {
+  const city = await serverCity();
+  await profileSave(page, context, { raw: '{"ok": ', contentType: 'application/json' });
+  await page.getByText('Profile updated successfully', { exact: true }).waitFor();
+  await button(page, 'Edit profile').waitFor();
+  // This fault never reached the server, and the reload shows its record.
+  assert.equal(await serverCity(), city);
+  await page.getByText(city, { exact: true }).filter({ visible: true }).first().waitFor();
+  assert.equal(await page.getByText('Mumbai', { exact: true }).count(), 0);
+});
+
+flow('support message: a 200 with a malformed body counts as sent, and the chat reloads from the server', async ({ page, context }) => {
+  await supportSend(page, context, { raw: '{"ok": ', contentType: 'application/json' });
+  // The quiet reload after the send shows what the server holds: it never got this one.
+  await until(page, 'the chat reloaded after the send', async () => {
+    const rows = await requests({ path: '/api/v1/support/messages' });
+    const sent = rows.findIndex((r) => r.method === 'POST');
+    return sent >= 0 && rows.slice(sent + 1).some((r) => r.method === 'GET' && r.status === 200);
+  });
+  await page.waitForTimeout(300);
+  assert.equal(await field(page, 'Type message...').inputValue(), '');
+  assert.equal(await page.getByText(SUPPORT_TEXT, { exact: true }).count(), 0);
+  assert.ok(!(await supportTexts()).includes(SUPPORT_TEXT));
+});
+
+/** The demo member's sockets on the server: the shell's support socket and the dashboard's. */
+const DEMO_INTERNAL_ID = 2;
+const demoSockets = async () =>
+  (await control<{ rows: { userId: number | null; rooms: string[] }[] }>('sockets')).rows.filter((s) => s.userId === DEMO_INTERNAL_ID);
+const inSupportRoom = (rows: { rooms: string[] }[]) => rows.some((s) => s.rooms.includes(`support:${DEMO_INTERNAL_ID}`));
+
+
+/** Closes every socket and turns new ones away for a while, then lets them back. */
+async function dropSockets(page: Page): Promise<void> {
+  await control('sockets', { refuse: true });
+  await until(page, 'the sockets closed', async () => (await demoSockets()).length === 0);
+  await page.waitForTimeout(2000);
+  await control('sockets', { refuse: false });
+}
+
+flow('support: after the socket drops and comes back, a reply shows without a reload by hand', async ({ page, context }) => {
+  await signedInHome(page, context);
+  await openInApp(page, '/support');
+  await page.getByText('You are welcome. Write to us any time.', { exact: true }).waitFor();
+  await until(page, 'the shell joined the support room', async () => inSupportRoom(await demoSockets()));
+
+  await dropSockets(page);
+  await until(page, 'the support room is joined again', async () => inSupportRoom(await demoSockets()));
+  // Back on the socket, the chat stops polling; the reply comes by the socket's signal.
+  await page.waitForTimeout(1000);
+  await control('requests/clear', {});
+  await page.waitForTimeout(6000);
+  assert.equal((await requests({ method: 'GET', path: '/api/v1/support/messages' })).length, 0, 'no poll while connected');
+  await control('support-reply', { userId: DEMO, message: 'We are checking it now.' });
+  await page.getByText('We are checking it now.', { exact: true }).waitFor({ timeout: 4000 });
+}, { timeout: 90_000 });
+
+flow('dashboard: after the socket drops and comes back, a realtime event still brings one reload', async ({ page, context }) => {
+  await signedInHome(page, context);
+  await page.getByTestId('dashboard-main-balance').getByText('276', { exact: true }).waitFor();
+  // The shell's support socket and the dashboard's own.
+  await until(page, 'both sockets connected', async () => (await demoSockets()).length === 2);
+
+  await dropSockets(page);
+  await until(page, 'both sockets back', async () => (await demoSockets()).length === 2);
+  await control('requests/clear', {});
+  await control(`users/${DEMO}`, { mainBalance: 1234 });
+  await control('emit', { event: 'user_notification', userId: DEMO });
+  await page.getByTestId('dashboard-main-balance').getByText('1,234', { exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal((await requests({ method: 'GET', path: '/api/v1/dashboard' })).length, 1);
 });
