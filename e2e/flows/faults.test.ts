@@ -46,7 +46,6 @@ async function signedInHome(page: Page, context: BrowserContext): Promise<void> 
   await waitForLocation(page, (w) => w === '/home');
 }
 
-
 /** A token of the demo member's own, for reading what the server holds. */
 const demoToken = async () => (await signIn(DEMO, DEMO_CREDENTIALS.password)).accessToken;
 const serverCity = async () => (await api<{ profile: { city: string } }>('GET', '/profile', undefined, await demoToken())).profile.city;
@@ -55,7 +54,7 @@ const supportTexts = async () =>
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const SUPPORT_TEXT = 'My withdrawal is pending';
 
-/** Opens the income page at its first load and submits a search for one passbook row. */
+/** Opens the income page and, once loaded, submits a search for one passbook row into the fault. */
 async function searchedIncome(page: Page, context: BrowserContext, fault: Record<string, unknown>): Promise<void> {
   await signedInHome(page, context);
   await openInApp(page, '/income');
@@ -203,6 +202,9 @@ const ROADS: [string, Road][] = [
           { method: 'GET', path: '/reports/team/levels', ...fault },
         ]);
         await openInApp(page, '/team');
+      },
+      async atFault(page) {
+        assert.equal(await page.getByText('Total Team Members', { exact: true }).count(), 0, 'no zero counts');
       },
       async recover(page) {
         await page.getByTestId('ad-view-error').getByRole('button', { name: 'Retry', exact: true }).click();
