@@ -9,6 +9,7 @@ import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import type { SessionApi } from '@/features/auth/providers/auth-notifier';
+import { readAuth } from '@/features/auth/providers/auth-provider';
 import { phoneProviders } from '@/shared/testing/render-screen';
 
 import { pushTradePage } from './page-handoff';
@@ -112,4 +113,16 @@ it('hands the trade page the map it was pushed with, and none to a plain push', 
   act(() => router.push('/p2p/trades/12'));
   expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
   expect(screen.queryByText('TRD12')).toBeNull();
+});
+
+it('a sign-out leaves only the login page: nothing of the member stays under it', async () => {
+  api.logout = async () => undefined;
+  await signedInHome();
+  act(() => router.push('/wallet'));
+  expect(await screen.findByRole('button', { name: 'User 2 User', selected: true })).toBeTruthy();
+  await act(() => readAuth(store).logout());
+  expect(await screen.findByText('login')).toBeTruthy();
+  expect(router.canGoBack()).toBe(false);
+  expect(screen.queryByText('home')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'User 2 User' })).toBeNull();
 });

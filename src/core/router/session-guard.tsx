@@ -31,7 +31,11 @@ export function useSessionRedirect(): string | null {
   const target = redirectFor({ initialized: state.initialized, signedIn: state.user !== null }, { path, query: queryOf(params) });
   const router = useRouter();
   useEffect(() => {
-    if (target !== null) router.replace(target);
+    if (target === null) return;
+    // A redirect follows a session change: pages stacked for the earlier session go with it, so
+    // nobody signing in next can go back into them.
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(target);
   }, [target, router]);
   return target;
 }
