@@ -79,6 +79,22 @@ describe('TokenStorage', () => {
       return reads;
     }
 
+    /** Holds the store's first read until the returned function answers it; later reads go through. */
+    function holdFirstRead(): (value: string) => void {
+      let answer: (value: string) => void = () => {};
+      let first = true;
+      counted({
+        getItem: (key) => {
+          if (!first) return mem.getItem(key);
+          first = false;
+          return new Promise<string>((resolve) => {
+            answer = resolve;
+          });
+        },
+      });
+      return (value) => answer(value);
+    }
+
     it('follows every write and clear without asking the store again', async () => {
       mem.data.set('access_token', 'A0');
       const reads = counted();
@@ -141,17 +157,7 @@ describe('TokenStorage', () => {
 
     it('does not let a read that began before a write put the old token back', async () => {
       mem.data.set('access_token', 'OLD');
-      let answer: (value: string) => void = () => {};
-      let first = true;
-      counted({
-        getItem: (key) => {
-          if (!first) return mem.getItem(key);
-          first = false;
-          return new Promise<string>((resolve) => {
-            answer = resolve;
-          });
-        },
-      });
+      const answer = holdFirstRead();
       const early = TokenStorage.readAccessToken();
       await TokenStorage.saveTokens('NEW', 'R1');
       // A read after the write does not join the one still waiting on the old value.
@@ -165,17 +171,7 @@ describe('TokenStorage', () => {
       jest.useFakeTimers();
       try {
         mem.data.set('access_token', 'A0');
-        let late: (value: string) => void = () => {};
-        let first = true;
-        counted({
-          getItem: (key) => {
-            if (!first) return mem.getItem(key);
-            first = false;
-            return new Promise<string>((resolve) => {
-              late = resolve;
-            });
-          },
-        });
+        const late = holdFirstRead();
         const cut = TokenStorage.readAccessToken();
         await jest.advanceTimersByTimeAsync(STORE_TIMEOUT_MS);
         await expect(cut).resolves.toBeNull();
