@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
@@ -12,23 +11,13 @@ import { authStateProvider, readAuth } from '@/features/auth/providers/auth-prov
 import { requestDashboardRefresh } from '@/features/dashboard/providers/dashboard-refresh-tick';
 import { p2pChatUnreadTickProvider, p2pListingsTickProvider } from '@/features/p2p/providers/ticks';
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
+import { endAnimationsAtOnce } from '@/shared/testing/end-animations-at-once';
 import { renderScreen } from '@/shared/testing/render-screen';
 
 import { DashboardScreen } from './dashboard-screen';
 
 
-// Looping and entrance animations would keep updating views between assertions; here they end at once.
-beforeEach(() => {
-  const still = { start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }), stop: () => {}, reset: () => {} };
-  jest.spyOn(Animated, 'loop').mockReturnValue(still as never);
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    ...still,
-    start: (done?: (r: { finished: boolean }) => void) => {
-      act(() => (value as Animated.Value).setValue(config.toValue as number));
-      done?.({ finished: true });
-    },
-  }) as never);
-});
+beforeEach(endAnimationsAtOnce);
 afterEach(() => jest.restoreAllMocks());
 
 const mockPush = jest.fn();

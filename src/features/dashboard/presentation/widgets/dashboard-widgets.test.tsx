@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { readDashboardRecord } from '@/features/dashboard/utils/dashboard-record';
+import { endAnimationsAtOnce } from '@/shared/testing/end-animations-at-once';
 import { renderScreen } from '@/shared/testing/render-screen';
 
 import { DashboardBannerCarousel } from './banner-carousel';
@@ -11,18 +11,7 @@ import { RoyaltyCard } from './royalty-card';
 import { TaskCard } from './task-card';
 
 
-// Looping and entrance animations would keep updating views between assertions; here they end at once.
-beforeEach(() => {
-  const still = { start: (done?: (r: { finished: boolean }) => void) => done?.({ finished: true }), stop: () => {}, reset: () => {} };
-  jest.spyOn(Animated, 'loop').mockReturnValue(still as never);
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    ...still,
-    start: (done?: (r: { finished: boolean }) => void) => {
-      act(() => (value as Animated.Value).setValue(config.toValue as number));
-      done?.({ finished: true });
-    },
-  }) as never);
-});
+beforeEach(endAnimationsAtOnce);
 afterEach(() => jest.restoreAllMocks());
 
 describe('DashboardBannerCarousel', () => {
