@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, tint } from '@/core/theme/tokens';
+import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
+import { CountChip } from './count-chip';
 import type { TeamLevel } from '../../utils/team-reports';
 
 export interface LevelCardProps {
@@ -28,25 +29,15 @@ export const LevelCard = memo(function LevelCard({ level, onPress }: LevelCardPr
       <View style={styles.body}>
         <AppText size={15} weight={600}>{`Level ${level.level}`}</AppText>
         <View style={styles.chips}>
-          <Chip label={`Total ${level.count}`} colour={colors.team.total} />
-          <Chip label={`Prime ${level.paidCount}`} colour={colors.team.prime} />
-          <Chip label={`Free ${level.freeCount}`} colour={colors.team.free} />
+          <CountChip label={`Total ${level.count}`} colour={colors.team.total} />
+          <CountChip label={`Prime ${level.paidCount}`} colour={colors.team.prime} />
+          <CountChip label={`Free ${level.freeCount}`} colour={colors.team.free} />
         </View>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={colors.textFaint} />
     </Pressable>
   );
 });
-
-function Chip({ label, colour }: { label: string; colour: string }) {
-  return (
-    <View style={[styles.chip, { backgroundColor: tint(colour, 0.1) }]}>
-      <AppText size={11} weight={600} color={colour}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   card: {
@@ -61,5 +52,4 @@ const styles = StyleSheet.create({
   square: { width: 44, height: 44, borderRadius: radii.md, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginHorizontal: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  chip: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill },
 });

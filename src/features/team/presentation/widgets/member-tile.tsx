@@ -5,6 +5,7 @@ import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 
+import { CountChip } from './count-chip';
 import { memberRank, type MemberInfo, type MemberRank } from '../../utils/team-member';
 
 const RANK_COLOURS: Record<MemberRank, string> = {
@@ -72,9 +73,9 @@ export const MemberTile = memo(function MemberTile({ member, badge, onCall, show
           ) : null}
           {showCounts ? (
             <View style={styles.chips}>
-              <Chip label={`Total ${member.directCount}`} colour={colors.team.total} />
-              <Chip label={`Active ${member.directActiveCount}`} colour={colors.team.prime} />
-              <Chip label={`Deactive ${member.directDeactiveCount}`} colour={colors.team.free} />
+              <CountChip label={`Total ${member.directCount}`} colour={colors.team.total} />
+              <CountChip label={`Active ${member.directActiveCount}`} colour={colors.team.prime} />
+              <CountChip label={`Deactive ${member.directDeactiveCount}`} colour={colors.team.free} />
             </View>
           ) : null}
         </View>
@@ -89,16 +90,6 @@ export const MemberTile = memo(function MemberTile({ member, badge, onCall, show
   );
 });
 
-function Chip({ label, colour }: { label: string; colour: string }) {
-  return (
-    <View style={[styles.chip, { backgroundColor: tint(colour, 0.1) }]}>
-      <AppText size={11} weight={600} color={colour}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, borderWidth: 1, borderColor: colors.line },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -110,6 +101,5 @@ const styles = StyleSheet.create({
   mobileRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   call: { width: 28, height: 28, borderRadius: 14, marginLeft: spacing.sm, backgroundColor: colors.team.call },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.sm },
-  chip: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.pill },
   pill: { paddingHorizontal: 10, paddingVertical: spacing.xs, borderRadius: radii.pill },
 });
