@@ -1,9 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { tint } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
-import { MaterialIcons } from '@/shared/widgets/material-icons';
 
+import { WalletCallout } from './wallet-callout';
 
 export interface WalletInfoBoxProps {
   text: string;
@@ -12,22 +9,8 @@ export interface WalletInfoBoxProps {
 
 export function WalletInfoBox({ text, colour }: WalletInfoBoxProps) {
   return (
-    <View style={[styles.box, { backgroundColor: tint(colour, 0.08), borderColor: tint(colour, 0.35) }]}>
-      <MaterialIcons name="info-outline" size={18} color={colour} style={styles.icon} />
-      <Text style={[styles.text, { color: colour }]}>{text}</Text>
-    </View>
+    <WalletCallout icon="info-outline" iconColour={colour} fill={tint(colour, 0.08)} line={tint(colour, 0.35)} textColour={colour} weight={500}>
+      {text}
+    </WalletCallout>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-  },
-  icon: { marginTop: 1 },
-  text: { flex: 1, marginLeft: 8, fontFamily: poppins(500), fontSize: 12.5, lineHeight: 18 },
-});

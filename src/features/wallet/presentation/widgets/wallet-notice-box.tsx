@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
-import { MaterialIcons } from '@/shared/widgets/material-icons';
+
+import { WalletCallout } from './wallet-callout';
 
 const C = colors.wallet;
-
 
 export interface WalletNoticeBoxProps {
   title: string;
@@ -14,28 +14,13 @@ export interface WalletNoticeBoxProps {
 
 export function WalletNoticeBox({ title, text }: WalletNoticeBoxProps) {
   return (
-    <View style={styles.box}>
-      <MaterialIcons name="shield" size={18} color={C.amberDeep} style={styles.icon} />
-      <Text style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        {` ${text}`}
-      </Text>
-    </View>
+    <WalletCallout icon="shield" iconColour={C.amberDeep} fill={C.noticeFill} line={C.noticeLine} textColour={C.noticeText} weight={400}>
+      <Text style={styles.title}>{title}</Text>
+      {` ${text}`}
+    </WalletCallout>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.noticeLine,
-    backgroundColor: C.noticeFill,
-  },
-  icon: { marginTop: 1 },
-  text: { flex: 1, marginLeft: 8, color: C.noticeText, fontFamily: poppins(400), fontSize: 12.5, lineHeight: 18 },
   title: { fontFamily: poppins(700) },
 });
