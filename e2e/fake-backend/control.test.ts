@@ -1,20 +1,9 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from './server';
-import { call, signIn } from './test-client';
+import { call, serveFakeBackend } from './test-client';
 
-let server: FakeBackend;
-let token: string;
+const fake = serveFakeBackend('each');
 
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.backend.reset();
-  token = (await signIn(server.url)).accessToken;
-});
-
-const fault = (spec: Record<string, unknown>) => call(server.url, 'POST', '/__control/faults', { body: spec });
+const fault = (spec: Record<string, unknown>) => call(fake.server.url, 'POST', '/__control/faults', { body: spec });
 
 describe('faults', () => {
   it.each([
@@ -24,25 +13,25 @@ describe('faults', () => {
     ['a list where a map is due', { body: [] }, 200, '[]'],
   ])('answers the next matching request with %s, then behaves again', async (_name, spec, status, text) => {
     await fault({ method: 'GET', path: '/dashboard', ...spec });
-    const faulted = await call(server.url, 'GET', '/dashboard', { token });
+    const faulted = await call(fake.server.url, 'GET', '/dashboard', { token: fake.token });
     expect([faulted.status, faulted.text]).toEqual([status, text]);
-    const next = await call(server.url, 'GET', '/dashboard', { token });
+    const next = await call(fake.server.url, 'GET', '/dashboard', { token: fake.token });
     expect(next.status).toBe(200);
     expect(next.json).toMatchObject({ user: { userId: 'KTR100001' } });
   });
 
   it('matches "*" patterns and counts "times", leaving other paths alone', async () => {
     await fault({ path: '/api/v1/p2p/trades/*', times: 2, status: 503 });
-    expect((await call(server.url, 'GET', '/p2p/my-trades', { token })).status).toBe(200);
-    expect((await call(server.url, 'GET', '/p2p/trades/3', { token })).status).toBe(503);
-    expect((await call(server.url, 'GET', '/p2p/trades/3/chat', { token })).status).toBe(503);
-    expect((await call(server.url, 'GET', '/p2p/trades/3', { token })).status).toBe(200);
+    expect((await call(fake.server.url, 'GET', '/p2p/my-trades', { token: fake.token })).status).toBe(200);
+    expect((await call(fake.server.url, 'GET', '/p2p/trades/3', { token: fake.token })).status).toBe(503);
+    expect((await call(fake.server.url, 'GET', '/p2p/trades/3/chat', { token: fake.token })).status).toBe(503);
+    expect((await call(fake.server.url, 'GET', '/p2p/trades/3', { token: fake.token })).status).toBe(200);
   });
 
   it('delays a request by the given time and then answers it normally', async () => {
     await fault({ path: '/wallet/balance', delayMs: 250 });
     const started = Date.now();
-    const res = await call(server.url, 'GET', '/wallet/balance', { token });
+    const res = await call(fake.server.url, 'GET', '/wallet/balance', { token: fake.token });
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
     expect(res.json).toEqual({ mainBalance: expect.any(Number), adBalance: expect.any(Number) });
   });
@@ -50,18 +39,18 @@ describe('faults', () => {
 
 describe('request log', () => {
   it('records method, path, query, authorization and body keys, and multipart field names', async () => {
-    await call(server.url, 'POST', '/__control/requests/clear', { body: {} });
-    await call(server.url, 'GET', '/reports/income/passbook?limit=50&offset=0', { token });
-    await call(server.url, 'POST', '/p2p/trades/3/utr', {
-      token,
+    await call(fake.server.url, 'POST', '/__control/requests/clear', { body: {} });
+    await call(fake.server.url, 'GET', '/reports/income/passbook?limit=50&offset=0', { token: fake.token });
+    await call(fake.server.url, 'POST', '/p2p/trades/3/utr', {
+      token: fake.token,
       form: [
         { name: 'utr', value: 'UTR12345678' },
         { name: 'payment_proof', value: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]), filename: 'proof.png' },
       ],
     });
-    const rows = ((await call(server.url, 'GET', '/__control/requests')).json as { rows: Record<string, unknown>[] }).rows;
+    const rows = ((await call(fake.server.url, 'GET', '/__control/requests')).json as { rows: Record<string, unknown>[] }).rows;
     expect(rows).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/api/v1/reports/income/passbook', query: { limit: '50', offset: '0' }, authorization: `Bearer ${token}`, status: 200 }),
+      expect.objectContaining({ method: 'GET', path: '/api/v1/reports/income/passbook', query: { limit: '50', offset: '0' }, authorization: `Bearer ${fake.token}`, status: 200 }),
       expect.objectContaining({ method: 'POST', path: '/api/v1/p2p/trades/3/utr', bodyKind: 'multipart', bodyKeys: ['utr'], fileKeys: ['payment_proof'] }),
     ]);
   });

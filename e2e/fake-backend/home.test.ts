@@ -1,22 +1,11 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from './server';
-import { call, signIn } from './test-client';
+import { call, serveFakeBackend } from './test-client';
 import { readDashboardRecord } from '../../src/features/dashboard/utils/dashboard-record';
 
-let server: FakeBackend;
-let token: string;
+const fake = serveFakeBackend('each');
 
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.backend.reset();
-  token = (await signIn(server.url)).accessToken;
-});
-
-const dashboard = async () => (await call(server.url, 'GET', '/dashboard', { token })).json as Record<string, unknown>;
-const home = (body: unknown) => call(server.url, 'POST', '/__control/home', { body });
+const dashboard = async () => (await call(fake.server.url, 'GET', '/dashboard', { token: fake.token })).json as Record<string, unknown>;
+const home = (body: unknown) => call(fake.server.url, 'POST', '/__control/home', { body });
 
 describe('the dashboard answer', () => {
   it('carries every key the home cards read, and reads cleanly', async () => {
@@ -40,7 +29,7 @@ describe('the dashboard answer', () => {
     expect(record.banners).toEqual([{ imageUrl: '/uploads/images/banner-one.png', linkUrl: '/wallet' }]);
     expect(record.unreadNotifications).toBe(12);
 
-    expect((await call(server.url, 'POST', '/dashboard/alerts/9/dismiss', { token })).status).toBe(200);
+    expect((await call(fake.server.url, 'POST', '/dashboard/alerts/9/dismiss', { token: fake.token })).status).toBe(200);
     expect(readDashboardRecord(await dashboard()).adminAlert).toBeNull();
     expect((await home({ banners: 'x' })).status).toBe(400);
   });

@@ -1,15 +1,7 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from './server';
-import { call, signIn } from './test-client';
+import { call, serveFakeBackend } from './test-client';
 
-let server: FakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0 });
-  token = (await signIn(server.url)).accessToken;
-});
-afterAll(() => server.close());
+const fake = serveFakeBackend('once');
 
 interface Page {
   rows: { id: number; created_at: string }[];
@@ -17,7 +9,7 @@ interface Page {
 }
 
 async function page(path: string, offset: number, limit = 50): Promise<Page> {
-  const res = await call(server.url, 'GET', `${path}?limit=${limit}&offset=${offset}`, { token });
+  const res = await call(fake.server.url, 'GET', `${path}?limit=${limit}&offset=${offset}`, { token: fake.token });
   expect(res.status).toBe(200);
   return res.json as Page;
 }
@@ -40,12 +32,12 @@ describe.each(['/reports/income/passbook', '/reports/income/logs'])('%s', (path)
   });
 
   it('refuses an offset that is not a whole number', async () => {
-    expect((await call(server.url, 'GET', `${path}?limit=50&offset=-1`, { token })).status).toBe(400);
+    expect((await call(fake.server.url, 'GET', `${path}?limit=50&offset=-1`, { token: fake.token })).status).toBe(400);
   });
 });
 
 it('keeps the passbook balances consistent from row to row', async () => {
-  const { rows } = (await call(server.url, 'GET', '/reports/income/passbook?limit=200&offset=0', { token })).json as {
+  const { rows } = (await call(fake.server.url, 'GET', '/reports/income/passbook?limit=200&offset=0', { token: fake.token })).json as {
     rows: { direction: string; amount: number; charge: number; balance_after: number }[];
   };
   const oldestFirst = [...rows].reverse();
@@ -54,6 +46,6 @@ it('keeps the passbook balances consistent from row to row', async () => {
     const sign = r.direction === 'credit' ? 1 : -1;
     expect(r.balance_after).toBeCloseTo(oldestFirst[i - 1].balance_after + sign * (r.amount + r.charge), 6);
   }
-  const wallet = (await call(server.url, 'GET', '/wallet/balance', { token })).json as { mainBalance: number };
+  const wallet = (await call(fake.server.url, 'GET', '/wallet/balance', { token: fake.token })).json as { mainBalance: number };
   expect(rows[0].balance_after).toBe(wallet.mainBalance);
 });

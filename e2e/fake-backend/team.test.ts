@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import { startFakeBackend, type FakeBackend } from './server';
-import { call, signIn } from './test-client';
+import { call, serveFakeBackend } from './test-client';
 
-let server: FakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  server = await startFakeBackend({ port: 0 });
-  token = (await signIn(server.url)).accessToken;
-});
-afterAll(() => server.close());
+const fake = serveFakeBackend('once');
 
 async function get<T>(path: string): Promise<T> {
-  const res = await call(server.url, 'GET', path, { token });
+  const res = await call(fake.server.url, 'GET', path, { token: fake.token });
   expect(res.status).toBe(200);
   return res.json as T;
 }

@@ -5,6 +5,7 @@
 import { request } from 'node:http';
 
 import { DEMO_CREDENTIALS } from './seed/demo-credentials';
+import { startFakeBackend, type FakeBackend } from './server';
 
 export interface Answer {
   status: number;
@@ -78,4 +79,45 @@ export async function signIn(base: string, identifier: string = DEMO_CREDENTIALS
   const res = await call(base, 'POST', '/auth/login', { body: { identifier, password } });
   if (res.status !== 200) throw new Error(`sign-in answered ${res.status}: ${res.text}`);
   return res.json as { accessToken: string; refreshToken: string; user: Record<string, unknown> };
+}
+
+export interface ServedFakeBackend {
+  readonly server: FakeBackend;
+  /** The demo member's access token. */
+  readonly token: string;
+}
+
+/**
+ * One fake backend for a test file, closed after it, with the demo member signed in. With
+ * 'each', every test starts from a reset world and a fresh sign-in; with 'once', they share both.
+ */
+export function serveFakeBackend(fresh: 'each' | 'once'): ServedFakeBackend {
+  let server: FakeBackend | null = null;
+  let token = '';
+  const started = (): FakeBackend => {
+    if (server === null) throw new Error('the fake backend is not started yet');
+    return server;
+  };
+  const signInDemo = async () => {
+    token = (await signIn(started().url)).accessToken;
+  };
+  beforeAll(async () => {
+    server = await startFakeBackend({ port: 0 });
+    if (fresh === 'once') await signInDemo();
+  });
+  afterAll(() => started().close());
+  if (fresh === 'each') {
+    beforeEach(async () => {
+      started().backend.reset();
+      await signInDemo();
+    });
+  }
+  return {
+    get server() {
+      return started();
+    },
+    get token() {
+      return token;
+    },
+  };
 }
