@@ -1,28 +1,25 @@
 /** @jest-environment node */
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
-import { atom, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { atom } from 'jotai';
 
-import { AppConfig } from '@/core/config/app-config';
-import { ApiClient } from '@/core/network/api-client';
-import { createHttpClient } from '@/core/network/http-client';
-import { startApiTestServer, type ApiTestServer, type LoggedRequest, type Reply } from '@/core/network/testing/api-test-server';
-import { createTestQueryClient } from '@/core/network/testing/test-query-client';
-import { createMemoryStore } from '@/core/storage/memory-store';
+import type { ApiClient } from '@/core/network/api-client';
+import type { ApiTestServer, LoggedRequest, Reply } from '@/core/network/testing/api-test-server';
 import { TokenStorage } from '@/core/storage/token-storage';
-import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import type { AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
+import { startMemberQueryServer, type MemberQueryServer } from '@/shared/testing/member-query-server';
 
 import { useInvalidateOnTick } from './use-invalidate-on-tick';
-import { clearQueriesOnMemberChange, useMemberQuery } from './use-member-query';
+import { useMemberQuery } from './use-member-query';
 
 let server: ApiTestServer;
 let api: ApiClient;
 let store: AppStore;
 let client: QueryClient;
-let stopClearing: () => void;
+let wrapper: MemberQueryServer['wrapper'];
+let stop: () => Promise<void>;
 
 const member = (userId: string) => AuthState.signedIn({ userId, username: userId, status: 'paid' });
 const dashboards = () => server.log.filter((r) => r.path === '/dashboard');
@@ -32,31 +29,9 @@ const byToken = (request: LoggedRequest): Reply => ({
 });
 
 beforeEach(async () => {
-  server = await startApiTestServer(byToken);
-  AppConfig._resetForTests({ apiBaseUrl: server.baseUrl });
-  TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'A1', refresh_token: 'r' }));
-  api = new ApiClient(createHttpClient());
-  store = createAppStore();
-  client = createTestQueryClient();
-  stopClearing = clearQueriesOnMemberChange(store, client);
+  ({ server, api, store, client, wrapper, stop } = await startMemberQueryServer(byToken));
 });
-
-afterEach(async () => {
-  cleanup();
-  stopClearing();
-  client.clear();
-  await server.close();
-});
-
-afterAll(() => TokenStorage._setStoreForTests(null));
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
-}
+afterEach(() => stop());
 
 function renderDashboard(tick = atom(0), debounceMs = 0) {
   return renderHook(

@@ -1,28 +1,22 @@
 /** @jest-environment node */
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/network/api-client';
-import { createHttpClient } from '@/core/network/http-client';
-import { apiClientProvider } from '@/core/network/providers';
-import { startApiTestServer, type ApiTestServer, type LoggedRequest, type Reply } from '@/core/network/testing/api-test-server';
-import { createTestQueryClient } from '@/core/network/testing/test-query-client';
-import { createMemoryStore } from '@/core/storage/memory-store';
+import type { ApiTestServer, LoggedRequest, Reply } from '@/core/network/testing/api-test-server';
 import { TokenStorage } from '@/core/storage/token-storage';
-import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import type { AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { clearQueriesOnMemberChange } from '@/shared/utils/use-member-query';
+import { startMemberQueryServer, type MemberQueryServer } from '@/shared/testing/member-query-server';
 
 import { useDashboardQuery } from './dashboard-query';
 
 let server: ApiTestServer;
 let store: AppStore;
 let client: QueryClient;
-let stopClearing: () => void;
+let wrapper: MemberQueryServer['wrapper'];
+let stop: () => Promise<void>;
 
 /** Each member's dashboard, told apart by the token the request carries. */
 const byToken = (request: LoggedRequest): Reply => {
@@ -31,34 +25,14 @@ const byToken = (request: LoggedRequest): Reply => {
 };
 
 beforeEach(async () => {
-  server = await startApiTestServer(byToken);
-  AppConfig._resetForTests({ apiBaseUrl: server.baseUrl });
-  TokenStorage._setStoreForTests(createMemoryStore({ access_token: 'A1', refresh_token: 'r' }));
-  store = createAppStore();
-  store.set(apiClientProvider, new ApiClient(createHttpClient()));
-  client = createTestQueryClient();
-  stopClearing = clearQueriesOnMemberChange(store, client);
+  ({ server, store, client, wrapper, stop } = await startMemberQueryServer(byToken));
 });
-
-afterEach(async () => {
-  cleanup();
-  stopClearing();
-  client.clear();
-  await server.close();
-});
-
-afterAll(() => TokenStorage._setStoreForTests(null));
+afterEach(() => stop());
 
 const signedIn = (userId: string) => AuthState.signedIn({ userId, username: userId, status: 'paid' });
 
 function renderDashboard() {
-  return renderHook(() => useDashboardQuery(), {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </Provider>
-    ),
-  });
+  return renderHook(() => useDashboardQuery(), { wrapper });
 }
 
 it('never shows the second member the first one’s dashboard, not even while theirs loads', async () => {
