@@ -58,24 +58,24 @@ describe('request log', () => {
 
 describe('ledger', () => {
   const adLedger = async () =>
-    (await call(server.url, 'GET', '/reports/income/passbook?adLedger=1&limit=200&offset=0', { token })).json as {
+    (await call(fake.server.url, 'GET', '/reports/income/passbook?adLedger=1&limit=200&offset=0', { token: fake.token })).json as {
       rows: { description: string; balance_after: number }[];
       total: number;
     };
 
   it('adds credits to the chosen wallet, newest first, balances following', async () => {
     const before = await adLedger();
-    const res = await call(server.url, 'POST', '/__control/ledger', { body: { userId: 'KTR100001', count: 45, walletType: 'ad' } });
+    const res = await call(fake.server.url, 'POST', '/__control/ledger', { body: { userId: 'KTR100001', count: 45, walletType: 'ad' } });
     expect(res.status).toBe(200);
     const after = await adLedger();
     expect(after.total).toBe(before.total + 45);
     expect(after.rows.slice(0, 2).map((r) => r.description)).toEqual(['Test credit 45 of 45', 'Test credit 44 of 45']);
-    const wallet = (await call(server.url, 'GET', '/wallet/balance', { token })).json as { adBalance: number };
+    const wallet = (await call(fake.server.url, 'GET', '/wallet/balance', { token: fake.token })).json as { adBalance: number };
     expect(after.rows[0].balance_after).toBe(wallet.adBalance);
     expect((res.json as { adBalance: number }).adBalance).toBe(wallet.adBalance);
   });
 
   it.each([{ count: 0 }, { count: 2.5 }, { count: 3, walletType: 'bonus' }])('refuses %j', async (body) => {
-    expect((await call(server.url, 'POST', '/__control/ledger', { body: { userId: 'KTR100001', ...body } })).status).toBe(400);
+    expect((await call(fake.server.url, 'POST', '/__control/ledger', { body: { userId: 'KTR100001', ...body } })).status).toBe(400);
   });
 });
