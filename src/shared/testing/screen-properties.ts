@@ -48,17 +48,20 @@ export interface ScreenProperty<T> {
   open: (answer: T) => Promise<QueryClient>;
   /** Asserts what the settled screen shows of the answer. */
   shows?: (answer: T) => void;
+  /** For a screen that loads through no query: resolves once it shows what it was given. */
+  settled?: () => Promise<void>;
   numRuns?: number;
 }
 
-export async function assertScreenShowsAccepted<T>({ answers, read, open, shows, numRuns = 60 }: ScreenProperty<T>): Promise<void> {
+export async function assertScreenShowsAccepted<T>({ answers, read, open, shows, settled, numRuns = 60 }: ScreenProperty<T>): Promise<void> {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     await fc.assert(
       fc.asyncProperty(answers.filter(accepted(read)), async (answer) => {
         logged.mockClear();
         try {
-          await loadsSettled(await open(answer));
+          const queryClient = await open(answer);
+          await (settled ? settled() : loadsSettled(queryClient));
           expect(screen.queryByText('Retry')).toBeNull();
           shows?.(answer);
         } finally {
