@@ -33,8 +33,10 @@ class ChatApi {
   sent: string[] = [];
   body: JsonMap = answer();
   sendError: Error | null = null;
+  loadError: Error | null = null;
   async p2pTradeChat(): Promise<JsonMap> {
     this.loads++;
+    if (this.loadError) throw this.loadError;
     return this.body;
   }
   async p2pTradeChatSend(_id: number, message: string): Promise<JsonMap> {
@@ -121,6 +123,19 @@ it.each([
   expect(api.loads).toBe(before + 1);
   await advance(CHAT_POLL_MS);
   expect(api.loads).toBe(before + 2);
+});
+
+it('a failed first load shows its line and Retry, not an empty conversation; Retry loads it', async () => {
+  socket.isConnected = true;
+  api.loadError = new Error('Chat is resting');
+  renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never });
+  await screen.findByText('Chat is resting');
+  expect(screen.queryByText('Say hello — share payment details safely')).toBeNull();
+  api.loadError = null;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  await screen.findByText('UPI is sam@bank');
+  expect(screen.queryByText('Chat is resting')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
 });
 
 it('sends the trimmed text once and keeps blanks unsent', async () => {

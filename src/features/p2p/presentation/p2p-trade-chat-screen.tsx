@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { Button } from '@/shared/widgets/button';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList } from '@/shared/widgets/paged-list';
@@ -80,6 +81,11 @@ export function P2pTradeChatScreen(props: P2pTradeChatScreenProps) {
         {s.loading ? (
           <View style={styles.centre}>
             <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+          </View>
+        ) : s.error ? (
+          // Nothing was loaded yet: the line above stands alone, with no empty conversation under it.
+          <View style={styles.centre}>
+            <Button label="Retry" onPress={s.retry} color={C.blue} />
           </View>
         ) : (
           <PagedList

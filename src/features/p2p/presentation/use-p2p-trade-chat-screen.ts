@@ -123,6 +123,7 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
     messages: data?.messages ?? [],
     loading: data === undefined && query.isFetching,
     error: data === undefined && query.error ? api.errorMessage(query.error) : null,
+    retry: async () => void (await query.refetch()),
     open,
     status: data?.status ?? '',
     title: data?.txnId || 'Trade Chat',
