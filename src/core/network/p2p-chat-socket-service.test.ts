@@ -44,6 +44,21 @@ describe('P2pChatSocketService', () => {
     expect(conns.map((c) => c.token)).toEqual(['token-a', 'token-b']);
   });
 
+  it('signals once on each reconnection, not on the first connection', async () => {
+    const s = service();
+    const onMessage = jest.fn();
+    await s.connect(onMessage, 12);
+    await waitFor(() => conns[0]?.events.length === 2);
+    await settle();
+    expect(onMessage).not.toHaveBeenCalled();
+
+    conns[0]!.socket.conn.close();
+    await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2);
+    await waitFor(() => onMessage.mock.calls.length === 1);
+    await settle();
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('signals messages of the joined trade only, the id given as text or number', async () => {
     const s = service();
     const onMessage = jest.fn();

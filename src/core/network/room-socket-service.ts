@@ -4,7 +4,7 @@ import { SocketServiceBase } from './socket-service-base';
 
 /**
  * A connection joined to one room (a member's support room, a trade's chat room) that signals
- * the room's messages through `onMessage`. A connect for the room already joined, while connected
+ * the room's messages through `onMessage`, and once more on each reconnection. A connect for the room already joined, while connected
  * or connecting, keeps the connection.
  */
 export abstract class RoomSocketService extends SocketServiceBase {
@@ -50,11 +50,14 @@ export abstract class RoomSocketService extends SocketServiceBase {
       return;
     }
     const [joinEvent, payload] = this.join(roomId);
+    let connections = 0;
     // "connect" fires again after every reconnection: authenticate and join once per connection.
     socket.on('connect', () => {
       this._connecting = false;
       socket.emit('authenticate', {});
       socket.emit(joinEvent, payload);
+      // Messages sent while the connection was away brought no signal: a reconnection stands for them.
+      if (connections++ > 0) this.onMessage?.();
     });
     socket.on('connect_error', () => {
       // The client keeps retrying; a new connect call may start over meanwhile.
