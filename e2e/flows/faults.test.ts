@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { api, APP_URL, control, flow, openInApp, requests, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Listing, type Trade, type Who } from '../support/p2p';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -40,8 +41,8 @@ const RECEIVER = 'KTR100011';
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true }).click();
 
-async function signedInHome(page: Page, context: BrowserContext): Promise<void> {
-  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
+async function signedInHome(page: Page, context: BrowserContext, who: Who = { id: DEMO, password: DEMO_CREDENTIALS.password }): Promise<void> {
+  await seedTokens(context, await signIn(who.id, who.password));
   await page.goto(APP_URL);
   await waitForLocation(page, (w) => w === '/home');
 }
@@ -88,6 +89,25 @@ async function supportSend(page: Page, context: BrowserContext, fault: Record<st
   // The keyboard's send key: the floating trade-chat button may rest over the send button.
   await field(page, 'Type message...').fill(SUPPORT_TEXT);
   await field(page, 'Type message...').press('Enter');
+}
+
+/** The listing the market road buys, and what the server held before. */
+let market: { listing: Listing; before: number[]; balances: number[] };
+/** The trade whose chat the chat roads use. */
+let chat: Trade;
+
+/** The member's trades, by id. */
+const tradeIds = async (who: Who) =>
+  (await api<{ id: number }[]>('GET', '/p2p/my-trades', undefined, await token(who))).map((t) => t.id).sort((a, b) => a - b);
+const balances = async () => Promise.all([mainBalance(BUYER.id), mainBalance(SELLER.id)]);
+const chatMessages = async (tradeId: number) =>
+  (await api<{ messages: { message: string }[] }>('GET', `/p2p/trades/${tradeId}/chat`, undefined, await token(BUYER))).messages.map((m) => m.message);
+
+/** Accepts the listing in the market; with a fault, the buy meets it. */
+async function acceptListing(page: Page, listing: Listing, fault?: Record<string, unknown>): Promise<void> {
+  await page.getByTestId(`market-row-${listing.id}`).getByRole('button', { name: 'Accept' }).click();
+  if (fault) await control('faults', { method: 'POST', path: `/p2p/buy/${listing.id}`, ...fault });
+  await page.getByTestId('p2p-dialog-scrim').getByRole('button', { name: 'Accept', exact: true }).click();
 }
 
 const ROADS: [string, Road][] = [
@@ -295,6 +315,108 @@ const ROADS: [string, Road][] = [
       },
     },
   ],
+  [
+    'sell listing',
+    {
+      async open(page, context, fault) {
+        await signedInHome(page, context);
+        await openInApp(page, '/wallet?tab=sell');
+        await page.getByText('276.00', { exact: true }).waitFor();
+        await page.getByLabel('Points to sell *', { exact: true }).fill('123');
+        await button(page, 'SUBMIT & SEND OTP').click();
+        await page.getByLabel('Email OTP', { exact: true }).fill('123456');
+        await button(page, 'CONTINUE TO CONFIRM').click();
+        await control('faults', { method: 'POST', path: '/p2p/sell', ...fault });
+        await button(page, 'CONFIRM LISTING').click();
+      },
+      async atFault(page) {
+        assert.equal(await mainBalance(), 276);
+        assert.equal(await page.getByLabel('Points to sell *', { exact: true }).inputValue(), '123');
+        assert.equal(await page.getByLabel('Email OTP', { exact: true }).inputValue(), '123456');
+      },
+      // A listing's answer body is not read: a 200 is done (see below).
+      skip: ['a malformed JSON body'],
+      async recover(page) {
+        await button(page, 'CONFIRM LISTING').click();
+        await page.getByText('Sell listing created. Sell amount + fee deducted from wallet.', { exact: true }).waitFor();
+        // 123 points and the 10 % fee were held once.
+        assert.equal(await mainBalance(), 140.7);
+        await page.getByText('140.70', { exact: true }).filter({ visible: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'market buy',
+    {
+      async open(page, context, fault) {
+        const listing = await sellersListing(await token(BUYER));
+        market = { listing, before: await tradeIds(BUYER), balances: await balances() };
+        await signedInHome(page, context, BUYER);
+        await openInApp(page, '/wallet?tab=buy');
+        await acceptListing(page, listing, fault);
+      },
+      async atFault(page) {
+        // No trade was started, and the page stays on the market.
+        assert.deepEqual(await tradeIds(BUYER), market.before);
+        assert.deepEqual(await balances(), market.balances);
+        assert.equal(new URL(page.url()).pathname, '/wallet');
+      },
+      async recover(page) {
+        await acceptListing(page, market.listing);
+        const where = await waitForLocation(page, (w) => /^\/p2p\/trades\/\d+$/.test(w));
+        const after = await tradeIds(BUYER);
+        assert.deepEqual(after, [...market.before, Number(where.split('/').pop())], 'one trade, the one shown');
+        assert.deepEqual(await balances(), market.balances, 'a buy holds nothing more: the listing held the points');
+      },
+    },
+  ],
+  [
+    'trade chat load',
+    {
+      async open(page, context, fault) {
+        chat = await tradeUpTo('accepted');
+        await control('trade-message', { tradeId: chat.id, fromUserId: SELLER.id, message: 'My UPI is trader@okbank' });
+        await control('faults', { method: 'GET', path: `/p2p/trades/${chat.id}/chat`, ...fault });
+        await signedInHome(page, context, BUYER);
+        await openInApp(page, `/p2p/trades/${chat.id}/chat`);
+      },
+      async atFault(page) {
+        // The line stands alone: a failed load is not an empty conversation.
+        assert.equal(await page.getByText('Say hello — share payment details safely').count(), 0);
+      },
+      async recover(page) {
+        await retry(page);
+        await page.getByText('My UPI is trader@okbank', { exact: true }).waitFor();
+        await page.getByText(chat.txn_id, { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'trade chat send',
+    {
+      async open(page, context, fault) {
+        chat = await tradeUpTo('accepted');
+        await signedInHome(page, context, BUYER);
+        await openInApp(page, `/p2p/trades/${chat.id}/chat`);
+        await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
+        await page.getByLabel('Message', { exact: true }).fill('Paying now');
+        await control('faults', { method: 'POST', path: `/p2p/trades/${chat.id}/chat`, ...fault });
+        await button(page, 'Send').click();
+      },
+      async atFault(page) {
+        assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), 'Paying now');
+        assert.deepEqual(await chatMessages(chat.id), []);
+      },
+      // A send's answer body is not read: a 200 is sent (see below).
+      skip: ['a malformed JSON body'],
+      async recover(page) {
+        await button(page, 'Send').click();
+        await page.getByText('Paying now', { exact: true }).waitFor();
+        assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), '');
+        assert.deepEqual(await chatMessages(chat.id), ['Paying now']);
+      },
+    },
+  ],
 ];
 for (const [road, steps] of ROADS) {
   for (const [name, fault, line] of FAULTS) {
@@ -399,3 +521,60 @@ flow('dashboard: after the socket drops and comes back, a realtime event still b
   await page.waitForTimeout(1500);
   assert.equal((await requests({ method: 'GET', path: '/api/v1/dashboard' })).length, 1);
 });
+
+flow('sell listing: a 200 with a malformed body counts as done, and the figures reload from the server', async ({ page, context }) => {
+  const [, sell] = ROADS.find(([road]) => road === 'sell listing')!;
+  await sell.open(page, context, { raw: '{"message": ', contentType: 'application/json' });
+  await page.getByText('Sell listing created. Sell amount + fee deducted from wallet.', { exact: true }).waitFor();
+  // This fault never reached the ledger, and the page shows what the server holds.
+  assert.equal(await mainBalance(), 276);
+  await page.getByText('276.00', { exact: true }).filter({ visible: true }).waitFor();
+  await button(page, 'SUBMIT & SEND OTP').waitFor();
+});
+
+flow('trade chat send: a 200 with a malformed body counts as sent, and the chat reloads from the server', async ({ page, context }) => {
+  const [, send] = ROADS.find(([road]) => road === 'trade chat send')!;
+  await control('requests/clear', {});
+  await send.open(page, context, { raw: '{"success": ', contentType: 'application/json' });
+  await page.waitForFunction(() => (document.querySelector('[aria-label="Message"]') as HTMLTextAreaElement | null)?.value === '');
+  await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
+  // The send was taken as done: the chat reloads quietly and no line shows.
+  await until(page, 'the chat reloaded after the send', async () => {
+    const rows = await requests({ path: `/api/v1/p2p/trades/${chat.id}/chat` });
+    const sent = rows.findIndex((r) => r.method === 'POST');
+    return sent >= 0 && rows.slice(sent + 1).some((r) => r.method === 'GET' && r.status === 200);
+  });
+  assert.equal(await page.getByText(/^Server error|^Unexpected server answer/).count(), 0);
+});
+
+flow('trade chat: while the socket is away the chat polls, and once it is back messages arrive by it', async ({ page, context }) => {
+  chat = await tradeUpTo('accepted');
+  await signedInHome(page, context, BUYER);
+  await openInApp(page, `/p2p/trades/${chat.id}/chat`);
+  await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
+  await inTradeRoom(page, chat.id);
+
+  await control('sockets', { refuse: true });
+  await control('trade-message', { tradeId: chat.id, fromUserId: SELLER.id, message: 'Sent while you were away' });
+  await page.getByText('Sent while you were away', { exact: true }).waitFor({ timeout: 8000 });
+  // The page keeps working meanwhile.
+  await page.getByLabel('Message', { exact: true }).fill('Still here');
+  await button(page, 'Send').click();
+  await page.getByText('Still here', { exact: true }).waitFor();
+
+  // Sent as the socket comes back, before it has joined the trade again: no signal reaches the page.
+  await control('sockets', { refuse: false });
+  await control('trade-message', { tradeId: chat.id, fromUserId: SELLER.id, message: 'Sent as you came back' });
+  await inTradeRoom(page, chat.id);
+  await page.getByText('Sent as you came back', { exact: true }).waitFor({ timeout: 3000 });
+
+  // Back on the socket: a signal brings the next message well before a poll would.
+  await control('trade-message', { tradeId: chat.id, fromUserId: SELLER.id, message: 'Sent after you were back' });
+  await page.getByText('Sent after you were back', { exact: true }).waitFor({ timeout: 3000 });
+}, { timeout: 90_000 });
+
+/** Waits until the page's chat socket has joined the trade's room. */
+const inTradeRoom = (page: Page, tradeId: number) =>
+  until(page, `a socket in the room of trade ${tradeId}`, async () =>
+    (await control<{ rows: { rooms: string[] }[] }>('sockets')).rows.some((s) => s.rooms.includes(`trade:${tradeId}`)),
+  );

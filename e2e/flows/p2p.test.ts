@@ -4,13 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
-
-const BUYER = { id: 'KTR100051', password: 'Member@123' };
-const SELLER = { id: 'KTR100050', password: 'Trader@123' };
-
-type Who = typeof BUYER;
-type Listing = { id: number; seller_user_id: string; points_amount: number | string; inr_amount: number };
-type Trade = { id: number; txn_id: string; status: string };
+import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Trade, type Who } from '../support/p2p';
 
 beforeEach(async () => {
   await control('reset', {});
@@ -18,10 +12,6 @@ beforeEach(async () => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const member = (id: string) => control<{ mainBalance: number }>(`users/${id}`);
-
-async function token(who: Who): Promise<string> {
-  return (await signIn(who.id, who.password)).accessToken;
-}
 
 async function openAs(page: Page, context: BrowserContext, who: Who, path: string): Promise<void> {
   await seedTokens(context, await signIn(who.id, who.password));
@@ -33,24 +23,6 @@ async function openAs(page: Page, context: BrowserContext, who: Who, path: strin
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await screenshot(page, name);
-}
-
-/** A listing of the seller's on the market, as the buyer sees it. */
-async function sellersListing(buyer: string): Promise<Listing> {
-  const listings = await api<Listing[]>('GET', '/p2p/listings', undefined, buyer);
-  const l = listings.find((x) => x.seller_user_id === SELLER.id);
-  assert.ok(l, 'the seed lists points of the trader');
-  return l;
-}
-
-/** A fresh trade between the buyer and the seller, moved on by the API as far as `until`. */
-async function tradeUpTo(until: 'pending' | 'accepted' | 'utr_submitted'): Promise<Trade & { listing: Listing }> {
-  const buyer = await token(BUYER);
-  const listing = await sellersListing(buyer);
-  const trade = await api<Trade>('POST', `/p2p/buy/${listing.id}`, undefined, buyer);
-  if (until !== 'pending') await api('POST', `/p2p/trades/${trade.id}/accept`, undefined, await token(SELLER));
-  if (until === 'utr_submitted') await api('POST', `/p2p/trades/${trade.id}/utr`, { utr: 'UTR778899' }, buyer);
-  return { ...trade, listing };
 }
 
 flow('a buy from the market opens the new trade, sent once however fast the taps', async ({ page, context }) => {
