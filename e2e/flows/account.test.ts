@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, control, flow, openSignedIn, requests, settledScreenshot, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 /** The demo member's internal id, whose support room the shell joins. */
@@ -27,23 +27,13 @@ beforeEach(async () => {
 let token = '';
 
 async function openApp(page: Page, context: BrowserContext, path: string, ready: string): Promise<void> {
-  const tokens = await signIn(DEMO, DEMO_CREDENTIALS.password);
-  token = tokens.accessToken;
-  await seedTokens(context, tokens);
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  await openInApp(page, path);
+  token = (await openSignedIn(page, context, path)).accessToken;
   await page.getByText(ready, { exact: true }).first().waitFor();
 }
 
 const serverProfile = () => api<Profile>('GET', '/profile', undefined, token);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 async function askCode(page: Page): Promise<void> {
   await button(page, 'Send OTP to email').click();
@@ -59,13 +49,13 @@ flow('the city is edited behind the e-mailed code, the other details unchanged o
   const before = await serverProfile();
   await page.getByText('Sponsor name', { exact: true }).waitFor();
   await page.getByText('Ravi Kumar', { exact: true }).first().waitFor();
-  await shot(page, 'profile-view');
+  await settledScreenshot(page, 'profile-view');
 
   await button(page, 'Edit profile').click();
   await page.getByText('Mobile & email are locked', { exact: true }).waitFor();
   await field(page, 'City').fill('Mumbai');
   await askCode(page);
-  await shot(page, 'profile-edit-otp');
+  await settledScreenshot(page, 'profile-edit-otp');
   await field(page, 'Enter 6-digit OTP').fill('123456');
   await button(page, 'Save profile').click();
   await page.getByText('Profile updated successfully', { exact: true }).waitFor();
@@ -76,7 +66,7 @@ flow('the city is edited behind the e-mailed code, the other details unchanged o
   assert.deepEqual(after.profile, { ...before.profile, city: 'Mumbai' });
   const [update] = await requests({ method: 'PUT', path: '/api/v1/profile' });
   assert.deepEqual(update.bodyKeys, ['full_name', 'country', 'state', 'city', 'pincode', 'address', 'upi_id', 'otp']);
-  await shot(page, 'profile-saved');
+  await settledScreenshot(page, 'profile-saved');
 });
 
 flow('a refused save keeps everything typed and picked; a QR from the gallery then uploads', async ({ page, context }) => {
@@ -103,7 +93,7 @@ flow('a refused save keeps everything typed and picked; a QR from the gallery th
   assert.equal(await field(page, 'Enter 6-digit OTP').inputValue(), '111111');
   await page.getByText('New QR ready to upload', { exact: true }).waitFor();
   assert.deepEqual((await serverProfile()).profile, before.profile);
-  await shot(page, 'profile-refused');
+  await settledScreenshot(page, 'profile-refused');
 
   await field(page, 'Enter 6-digit OTP').fill('123456');
   await button(page, 'Save profile').click();
@@ -124,7 +114,7 @@ flow('sign-out ends on the login page with the member\'s sockets closed', async 
 
   await button(page, 'Logout').click();
   await page.getByText('Are you sure you want to sign out from ketroba?', { exact: true }).waitFor();
-  await shot(page, 'profile-logout-dialog');
+  await settledScreenshot(page, 'profile-logout-dialog');
   await page.getByRole('alert').getByRole('button', { name: 'Logout', exact: true }).click();
   await waitForLocation(page, (w) => w === '/login');
   for (let i = 0; i < 25 && (await sockets()).length > 0; i++) await page.waitForTimeout(200);
@@ -135,7 +125,7 @@ flow('sign-out ends on the login page with the member\'s sockets closed', async 
 flow('a notification opens its trade, and the count falls; mark all read', async ({ page, context }) => {
   await openApp(page, context, '/notifications', 'Notifications (4)');
   await page.getByText('Tap to open chat', { exact: true }).waitFor();
-  await shot(page, 'notifications');
+  await settledScreenshot(page, 'notifications');
 
   await page.getByRole('button', { name: 'UTR submitted' }).click();
   const at = await waitForLocation(page, (w) => /^\/p2p\/trades\/\d+$/.test(w));
@@ -150,7 +140,7 @@ flow('a notification opens its trade, and the count falls; mark all read', async
   await page.getByText('Notifications', { exact: true }).first().waitFor();
   await button(page, 'Mark all read').waitFor({ state: 'detached' });
   assert.equal((await requests({ method: 'POST', path: '/api/v1/notifications/read-all' })).length, 1);
-  await shot(page, 'notifications-all-read');
+  await settledScreenshot(page, 'notifications-all-read');
 });
 
 flow('a failed notifications load shows its line and Retry', async ({ page, context }) => {
@@ -164,7 +154,7 @@ flow('a failed notifications load shows its line and Retry', async ({ page, cont
 flow('a support message is sent, and the reply arrives by socket', async ({ page, context }) => {
   await openApp(page, context, '/support', 'Support Chat');
   await page.getByText('You are welcome. Write to us any time.', { exact: true }).waitFor();
-  await shot(page, 'support-chat');
+  await settledScreenshot(page, 'support-chat');
 
   await field(page, 'Type message...').fill('My withdrawal is pending');
   // The floating trade-chat button rests over the send button for a member with unread trade
@@ -176,7 +166,7 @@ flow('a support message is sent, and the reply arrives by socket', async ({ page
 
   await control('support-reply', { userId: DEMO, message: 'We are checking it now.' });
   await page.getByText('We are checking it now.', { exact: true }).waitFor({ timeout: 4000 });
-  await shot(page, 'support-reply');
+  await settledScreenshot(page, 'support-reply');
 });
 
 flow('with the support socket down, the chat polls the conversation every 5 s', async ({ page, context }) => {

@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, openInApp, control, flow, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { control, flow, openInApp, openSignedIn, requests, screenshot, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 const OTP_LINE = 'OTP sent to your registered email. Enter it to confirm the purchase.';
@@ -20,10 +20,7 @@ beforeEach(async () => {
 });
 
 async function openActivation(page: Page, context: BrowserContext): Promise<void> {
-  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  await openInApp(page, '/activate-id');
+  await openSignedIn(page, context, '/activate-id');
   await page.getByText('Activate Your ID', { exact: true }).waitFor();
 }
 

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { REALTIME_EVENTS } from '../../src/core/network/realtime-events';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, control, flow, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { control, flow, openSignedIn, requests, screenshot, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -15,9 +15,7 @@ beforeEach(async () => {
 
 async function openHome(page: Page, context: BrowserContext, options: { alerts?: unknown[] } = {}): Promise<void> {
   await control('home', { alerts: options.alerts ?? [] });
-  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
+  await openSignedIn(page, context, null);
   await page.getByTestId('dashboard-page').waitFor();
 }
 
@@ -103,9 +101,7 @@ flow('a failed first load shows its line with Retry, which loads the dashboard',
     body: { user: { userId: DEMO, username: 'demo', status: 'unpaid' }, wallet: 'empty' },
   });
   await control('home', { alerts: [] });
-  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
+  await openSignedIn(page, context, null);
   await page.getByTestId('dashboard-error').waitFor();
   await page.getByTestId('dashboard-error').getByText(/wallet/).waitFor();
   assert.equal(await page.getByText('Today Task').count(), 0);

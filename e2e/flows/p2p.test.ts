@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
-import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Trade, type Who } from '../support/p2p';
+import { api, control, flow, openInApp, openSignedIn, requests, settledScreenshot, waitForLocation } from '../support/harness';
+import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Trade } from '../support/p2p';
 
 beforeEach(async () => {
   await control('reset', {});
@@ -13,30 +13,18 @@ beforeEach(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const member = (id: string) => control<{ mainBalance: number }>(`users/${id}`);
 
-async function openAs(page: Page, context: BrowserContext, who: Who, path: string): Promise<void> {
-  await seedTokens(context, await signIn(who.id, who.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  await openInApp(page, path);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
 flow('a buy from the market opens the new trade, sent once however fast the taps', async ({ page, context }) => {
   const listing = await sellersListing(await token(BUYER));
-  await openAs(page, context, BUYER, '/wallet?tab=buy');
+  await openSignedIn(page, context, '/wallet?tab=buy', BUYER);
   await page.getByText('Buy from market', { exact: true }).waitFor();
   const row = page.getByTestId(`market-row-${listing.id}`);
   await row.waitFor();
-  await shot(page, 'p2p-market');
+  await settledScreenshot(page, 'p2p-market');
 
   await row.getByRole('button', { name: 'Accept' }).click();
   await page.getByText('Accept listing?', { exact: true }).waitFor();
   await page.getByText(`Start trade for ${listing.points_amount} P (₹${listing.inr_amount}) with ${SELLER.id}`, { exact: false }).waitFor();
-  await shot(page, 'p2p-market-accept-dialog');
+  await settledScreenshot(page, 'p2p-market-accept-dialog');
   await control('requests/clear', {});
   await page.getByTestId('p2p-dialog-scrim').getByRole('button', { name: 'Accept', exact: true }).dblclick();
 
@@ -47,19 +35,19 @@ flow('a buy from the market opens the new trade, sent once however fast the taps
   const tradeId = Number(where.split('/').pop());
   const trade = await api<Trade>('GET', `/p2p/trades/${tradeId}`, undefined, await token(BUYER));
   await page.getByText(trade.txn_id, { exact: true }).waitFor();
-  await shot(page, 'p2p-trade-buyer-pending');
+  await settledScreenshot(page, 'p2p-trade-buyer-pending');
 
   await button(page, 'Trade history').click();
   await waitForLocation(page, (w) => w === '/p2p/trades');
   await page.getByTestId(`trade-row-${tradeId}`).getByText('P2P Buy', { exact: true }).waitFor();
-  await shot(page, 'p2p-trades');
+  await settledScreenshot(page, 'p2p-trades');
   await page.getByRole('tab', { name: 'Sell Listings' }).click();
   await page.getByText(/No sell listings|Sell Listing/).first().waitFor();
 });
 
 flow('the buyer submits the UTR with a screenshot, as multipart, once', async ({ page, context }) => {
   const trade = await tradeUpTo('accepted');
-  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}`);
+  await openSignedIn(page, context, `/p2p/trades/${trade.id}`, BUYER);
   await page.getByText('Requested', { exact: true }).waitFor();
   await button(page, 'Confirm UTR').click();
   await page.getByText('Enter UTR after you pay the seller', { exact: true }).waitFor();
@@ -73,7 +61,7 @@ flow('the buyer submits the UTR with a screenshot, as multipart, once', async ({
     buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a1d3d3a50000000049454e44ae426082', 'hex'),
   });
   await page.getByText('Payment screenshot attached', { exact: true }).waitFor();
-  await shot(page, 'p2p-trade-buyer-utr-form');
+  await settledScreenshot(page, 'p2p-trade-buyer-utr-form');
 
   await control('requests/clear', {});
   await button(page, 'Confirm UTR').dblclick();
@@ -88,15 +76,15 @@ flow('the buyer submits the UTR with a screenshot, as multipart, once', async ({
   await page.getByText('Payment Screenshot', { exact: true }).waitFor();
   await page.getByText('Payment screenshot attached', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await button(page, 'Requested').isDisabled(), true);
-  await shot(page, 'p2p-trade-buyer-utr-submitted');
+  await settledScreenshot(page, 'p2p-trade-buyer-utr-submitted');
 });
 
 flow('the seller accepts, then confirms the transfer, moving the points once', async ({ page, context }) => {
   const trade = await tradeUpTo('pending');
-  await openAs(page, context, SELLER, `/p2p/trades/${trade.id}`);
+  await openSignedIn(page, context, `/p2p/trades/${trade.id}`, SELLER);
   await page.getByText('Buyer ID & Name', { exact: true }).waitFor();
   await page.getByText('Pending', { exact: true }).last().waitFor();
-  await shot(page, 'p2p-trade-seller-pending');
+  await settledScreenshot(page, 'p2p-trade-seller-pending');
   await button(page, 'Accept Request').click();
   await page.getByText('Requested', { exact: true }).waitFor();
 
@@ -105,7 +93,7 @@ flow('the seller accepts, then confirms the transfer, moving the points once', a
   await waitForLocation(page, (w) => w === '/home');
   await openInApp(page, `/p2p/trades/${trade.id}`);
   await page.getByText('UTR112233', { exact: true }).waitFor();
-  await shot(page, 'p2p-trade-seller-utr');
+  await settledScreenshot(page, 'p2p-trade-seller-utr');
 
   const before = (await member(BUYER.id)).mainBalance;
   await control('requests/clear', {});
@@ -114,12 +102,12 @@ flow('the seller accepts, then confirms the transfer, moving the points once', a
   assert.equal((await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/confirm` })).length, 1);
   const after = (await member(BUYER.id)).mainBalance;
   assert.equal(Number((Number(after) - Number(before)).toFixed(4)), Number(trade.listing.points_amount));
-  await shot(page, 'p2p-trade-seller-completed');
+  await settledScreenshot(page, 'p2p-trade-seller-completed');
 });
 
 flow('both sides chat: a message sent, and one arriving by socket', async ({ page, context }) => {
   const trade = await tradeUpTo('accepted');
-  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}/chat`);
+  await openSignedIn(page, context, `/p2p/trades/${trade.id}/chat`, BUYER);
   await page.getByText(trade.txn_id, { exact: true }).waitFor();
   await page.getByText(`${SELLER.id} · `, { exact: false }).waitFor();
   await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
@@ -137,7 +125,7 @@ flow('both sides chat: a message sent, and one arriving by socket', async ({ pag
   await page.getByText('Received, thanks', { exact: true }).waitFor({ timeout: 3000 });
   const reads = await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/chat/read` });
   assert.ok(reads.length >= 1);
-  await shot(page, 'p2p-chat');
+  await settledScreenshot(page, 'p2p-chat');
 });
 
 flow('with the socket down the chat still loads, by poll', async ({ page, context }) => {
@@ -145,7 +133,7 @@ flow('with the socket down the chat still loads, by poll', async ({ page, contex
   // Neither transport gets through: the WebSocket is closed at once, long polling refused.
   await context.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
   await context.route('**/socket.io/**', (route) => route.abort());
-  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}/chat`);
+  await openSignedIn(page, context, `/p2p/trades/${trade.id}/chat`, BUYER);
   await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
   await control('trade-message', { tradeId: trade.id, fromUserId: SELLER.id, message: 'Are you there?' });
   await page.getByText('Are you there?', { exact: true }).waitFor({ timeout: 8000 });
@@ -156,24 +144,24 @@ flow('the floating button leads to the chat with unread messages and hides there
   await control('trade-message', { tradeId: trade.id, fromUserId: SELLER.id, message: 'Please pay to my UPI' });
   const summary = await api<{ totalUnread: number; latestTradeId: number }>('GET', '/p2p/chat/unread-summary', undefined, await token(BUYER));
   assert.equal(summary.latestTradeId, trade.id);
-  await openAs(page, context, BUYER, '/p2p/trades');
+  await openSignedIn(page, context, '/p2p/trades', BUYER);
   const fab = button(page, 'Open trade chat');
   await fab.waitFor();
   await page.getByTestId('trade-chat-fab').getByText(String(summary.totalUnread), { exact: true }).waitFor();
-  await shot(page, 'p2p-fab');
+  await settledScreenshot(page, 'p2p-fab');
 
   await fab.click();
   await waitForLocation(page, (w) => w === `/p2p/trades/${trade.id}/chat`);
   await page.getByText('Please pay to my UPI', { exact: true }).waitFor();
   await fab.waitFor({ state: 'detached' });
-  await shot(page, 'p2p-chat-from-fab');
+  await settledScreenshot(page, 'p2p-chat-from-fab');
 });
 
 flow('a closed trade’s chat is read-only', async ({ page, context }) => {
   const trade = await tradeUpTo('pending');
   await api('POST', `/p2p/trades/${trade.id}/cancel`, undefined, await token(BUYER));
-  await openAs(page, context, BUYER, `/p2p/trades/${trade.id}/chat`);
+  await openSignedIn(page, context, `/p2p/trades/${trade.id}/chat`, BUYER);
   await page.getByText('Trade closed — chat is read-only', { exact: true }).waitFor();
   assert.equal(await button(page, 'Send').isDisabled(), true);
-  await shot(page, 'p2p-chat-closed');
+  await settledScreenshot(page, 'p2p-chat-closed');
 });

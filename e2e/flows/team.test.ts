@@ -3,8 +3,7 @@ import { beforeEach } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, control, flow, openInApp, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { control, flow, openSignedIn, screenshot } from '../support/harness';
 
 interface LogRow {
   path: string;
@@ -17,10 +16,7 @@ beforeEach(async () => {
 });
 
 async function openTeam(page: Page, context: BrowserContext): Promise<void> {
-  await seedTokens(context, await signIn(DEMO_CREDENTIALS.userId, DEMO_CREDENTIALS.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  await openInApp(page, '/team');
+  await openSignedIn(page, context, '/team');
 }
 
 /** The queries the app sent to a team report, oldest first. */

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { encodePng } from '../fake-backend/lib/media';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, control, flow, openInApp, openSignedIn, requests, settledScreenshot, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -16,18 +16,6 @@ beforeEach(async () => {
 const member = () => control<{ mainBalance: number; adBalance: number }>(`users/${DEMO}`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
-
-async function open(page: Page, context: BrowserContext, path: string): Promise<void> {
-  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  await openInApp(page, path);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** Picks a small PNG through the gallery button. */
 async function pickImage(page: Page): Promise<void> {
@@ -40,9 +28,9 @@ async function pickImage(page: Page): Promise<void> {
 const creations = async () => (await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).filter((r) => r.status === 201);
 
 flow('an image campaign is paid from the ad wallet, listed, and cancelled under review with its refund in the ledger', async ({ page, context, problems }) => {
-  await open(page, context, '/user-ads');
+  await openSignedIn(page, context, '/user-ads');
   await text(page, 'Festival Sale').waitFor();
-  await shot(page, 'user-ads-my-ads');
+  await settledScreenshot(page, 'user-ads-my-ads');
 
   await button(page, 'Create Ad').first().click();
   await waitForLocation(page, (w) => w === '/user-ads/create');
@@ -56,7 +44,7 @@ flow('an image campaign is paid from the ad wallet, listed, and cancelled under 
   await text(page, 'Pick an image from gallery').waitFor();
   await pickImage(page);
   await page.getByText('50.00', { exact: true }).last().waitFor();
-  await shot(page, 'user-ad-create-filled');
+  await settledScreenshot(page, 'user-ad-create-filled');
 
   // Two taps in one go make one campaign.
   await button(page, 'Pay & Submit for Review').dblclick();
@@ -65,7 +53,7 @@ flow('an image campaign is paid from the ad wallet, listed, and cancelled under 
   await detail.getByText('Grand Opening', { exact: true }).waitFor();
   await detail.getByText('Under Review', { exact: true }).waitFor();
   await page.getByTestId('campaign-image').waitFor();
-  await shot(page, 'user-ad-detail-review');
+  await settledScreenshot(page, 'user-ad-detail-review');
   assert.equal((await creations()).length, 1);
   const created = (await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' }))[0] as unknown as { bodyKeys: string[]; fileKeys: string[] };
   assert.deepEqual(created.bodyKeys, ['packageId', 'title', 'mediaType']);
@@ -75,7 +63,7 @@ flow('an image campaign is paid from the ad wallet, listed, and cancelled under 
   // "Keep" sends nothing; "Cancel & Refund" cancels once and refunds.
   await button(page, 'Cancel & Refund').click();
   await text(page, 'Cancel campaign?').waitFor();
-  await shot(page, 'user-ad-cancel-dialog');
+  await settledScreenshot(page, 'user-ad-cancel-dialog');
   await button(page, 'Keep').click();
   assert.equal((await requests({ method: 'POST', path: `/api/v1${at}/cancel` })).length, 0);
   await button(page, 'Cancel & Refund').click();
@@ -91,18 +79,18 @@ flow('an image campaign is paid from the ad wallet, listed, and cancelled under 
   await ledger.getByText(/^Refund for campaign #\d+ \(cancelled\)$/).first().waitFor();
   await ledger.getByText('Ad Package Purchase', { exact: true }).first().waitFor();
   await ledger.getByText('+50 P', { exact: true }).first().waitFor();
-  await shot(page, 'user-ads-history-transactions');
+  await settledScreenshot(page, 'user-ads-history-transactions');
   await page.getByRole('tab', { name: 'Ad Invest' }).click();
   const history = page.getByTestId('user-ads-history');
   await history.getByText('Grand Opening', { exact: true }).waitFor();
-  await shot(page, 'user-ads-history-invest');
+  await settledScreenshot(page, 'user-ads-history-invest');
   await history.getByText('Grand Opening', { exact: true }).click();
   await waitForLocation(page, (w) => w === at);
   assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
 });
 
 flow('a link campaign goes to its detail page', async ({ page, context }) => {
-  await open(page, context, '/user-ads/create');
+  await openSignedIn(page, context, '/user-ads/create');
   await text(page, 'Ad Wallet: 150.00 P').waitFor();
   await page.getByLabel('Ad title *', { exact: true }).fill('My Shop');
   await page.getByRole('radio', { name: 'Link' }).click();
@@ -114,27 +102,27 @@ flow('a link campaign goes to its detail page', async ({ page, context }) => {
   await waitForLocation(page, (w) => /^\/user-ads\/\d+$/.test(w));
   await page.getByTestId('user-ad-detail').getByText('https://shop.example/sale', { exact: true }).waitFor();
   await page.getByTestId('user-ad-detail').getByText('Type: link', { exact: true }).waitFor();
-  await shot(page, 'user-ad-detail-link');
+  await settledScreenshot(page, 'user-ad-detail-link');
 });
 
 flow('a failed list load shows its line and Retry, never the empty box', async ({ page, context }) => {
   await control('faults', { path: '/user-ads/campaigns', status: 500, times: 1 });
-  await open(page, context, '/user-ads');
+  await openSignedIn(page, context, '/user-ads');
   await button(page, 'Retry').waitFor();
   assert.equal(await text(page, 'No active ads. Create one with your Ad Wallet balance.').count(), 0);
-  await shot(page, 'user-ads-failed');
+  await settledScreenshot(page, 'user-ads-failed');
   await button(page, 'Retry').click();
   await text(page, 'Festival Sale').waitFor();
 });
 
 flow('an unreadable ad-wallet balance is its line, and Submit sends nothing while it stays unknown', async ({ page, context }) => {
   await control('faults', { path: '/dashboard', body: { wallet: { adBalance: 'lots' } }, always: true });
-  await open(page, context, '/user-ads/create');
+  await openSignedIn(page, context, '/user-ads/create');
   await page.getByTestId('user-ad-create').getByText('wallet.adBalance', { exact: false }).waitFor();
   assert.equal(await text(page, 'Ad Wallet: 0.00 P').count(), 0);
   await page.getByLabel('Ad title *', { exact: true }).fill('Sale');
   await pickImage(page);
-  await shot(page, 'user-ad-create-balance-failed');
+  await settledScreenshot(page, 'user-ad-create-balance-failed');
   await button(page, 'Pay & Submit for Review').click();
   await page.waitForTimeout(500);
   assert.equal((await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).length, 0);
@@ -158,12 +146,12 @@ flow('the ad-wallet ledger pages by 40 as it is scrolled and stops at its total'
   const { total } = await api<{ total: number }>('GET', '/reports/income/passbook?adLedger=1&limit=1&offset=0', undefined, tokens.accessToken);
   assert.ok(total > 80 && total <= 120, `ad ledger of ${total} rows`);
   await control('requests/clear', {});
-  await open(page, context, '/user-ads/history');
+  await openSignedIn(page, context, '/user-ads/history');
   await page.getByTestId('ad-ledger-list').getByText('Transfer to Ad Wallet', { exact: true }).first().waitFor();
   for (let round = 0; round < 8 && (await ledgerOffsets()).length < 3; round++) await scrollLedgerToEnd(page, 3);
   await scrollLedgerToEnd(page, 6);
   assert.deepEqual(await ledgerOffsets(), ['0', '40', '80']);
-  await shot(page, 'user-ads-history-paged');
+  await settledScreenshot(page, 'user-ads-history-paged');
 
   // Scrolling the other tab never asks for ledger pages.
   await page.getByRole('tab', { name: 'Ad Invest' }).click();
@@ -176,7 +164,7 @@ flow('the ad-wallet ledger pages by 40 as it is scrolled and stops at its total'
 flow('a short ledger page ends paging whatever the total says', async ({ page, context }) => {
   const rows = Array.from({ length: 12 }, (_, i) => ({ type: 'admin_credit', direction: 'credit', amount: 1, wallet_type: 'ad', balance_after: i, txn_id: `TXN${i}` }));
   await control('faults', { method: 'GET', path: '/reports/income/passbook', body: { rows, total: 500 }, always: true });
-  await open(page, context, '/user-ads/history');
+  await openSignedIn(page, context, '/user-ads/history');
   await page.getByTestId('ad-ledger-list').getByText('Admin Credit', { exact: true }).first().waitFor();
   await scrollLedgerToEnd(page, 8);
   assert.deepEqual(await ledgerOffsets(), ['0']);

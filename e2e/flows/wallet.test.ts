@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { APP_URL, control, flow, openInApp, openSignedIn, requests, seedTokens, settledScreenshot, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 const RECEIVER = 'KTR100011';
@@ -16,10 +16,7 @@ beforeEach(async () => {
 const member = (id: string = DEMO) => control<{ mainBalance: number; adBalance: number }>(`users/${id}`);
 
 async function openWallet(page: Page, context: BrowserContext, path = '/wallet'): Promise<void> {
-  await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
-  await openInApp(page, path);
+  await openSignedIn(page, context, path);
   await page.getByText('Available Balance', { exact: true }).waitFor();
 }
 
@@ -38,35 +35,30 @@ async function fillReceiver(page: Page, id: string, name: string): Promise<void>
   );
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
 flow('a user-to-user transfer goes through the e-mailed code to its receipt, sent once', async ({ page, context, problems }) => {
   await control('settings', { u2uPercent: 2.5 });
   await openWallet(page, context);
   await page.getByText('276.00', { exact: true }).waitFor();
   await page.getByText('Platform fee (2.5%)', { exact: true }).waitFor();
-  await shot(page, 'wallet-u2u-empty');
+  await settledScreenshot(page, 'wallet-u2u-empty');
 
   await fillReceiver(page, RECEIVER, 'Anita Sharma');
   await field(page, 'Transfer Amount *').fill('14.7');
   await page.getByText('0.37', { exact: true }).waitFor();
   await page.getByText('15.07', { exact: true }).waitFor();
-  await shot(page, 'wallet-u2u-filled');
+  await settledScreenshot(page, 'wallet-u2u-filled');
 
   await button(page, 'SUBMIT & SEND OTP').click();
   await page.getByText(`OTP sent to your email to transfer 14.7 points to ${RECEIVER}`, { exact: true }).waitFor();
   // The decoy code of the answer is neither shown nor typed in.
   assert.equal(await page.getByText('654321').count(), 0);
   assert.equal(await field(page, 'Email OTP').inputValue(), '');
-  await shot(page, 'wallet-u2u-otp');
+  await settledScreenshot(page, 'wallet-u2u-otp');
 
   await field(page, 'Email OTP').fill('123456');
   await button(page, 'CONTINUE TO CONFIRM').click();
   await page.getByText('Points will leave your wallet immediately after confirm.', { exact: false }).waitFor();
-  await shot(page, 'wallet-u2u-confirm');
+  await settledScreenshot(page, 'wallet-u2u-confirm');
 
   await control('requests/clear', {});
   await control('faults', { method: 'POST', path: '/wallet/transfer-u2u', delayMs: 800 });
@@ -82,7 +74,7 @@ flow('a user-to-user transfer goes through the e-mailed code to its receipt, sen
   assert.equal((await member()).mainBalance, 260.93);
   assert.equal((await member(RECEIVER)).mainBalance > 0, true);
   await page.getByText('260.93', { exact: true }).waitFor();
-  await shot(page, 'wallet-u2u-receipt');
+  await settledScreenshot(page, 'wallet-u2u-receipt');
 
   await receipt.getByRole('button', { name: 'View Passbook', exact: true }).click();
   await waitForLocation(page, (w) => w === '/income');
@@ -105,7 +97,7 @@ flow('the user-to-user checks refuse in order, and a wrong code goes back to the
   await field(page, 'Transfer Amount *').fill('263');
   await button(page, 'SUBMIT & SEND OTP').click();
   await page.getByText('Insufficient balance', { exact: true }).waitFor();
-  await shot(page, 'wallet-u2u-refused');
+  await settledScreenshot(page, 'wallet-u2u-refused');
   assert.deepEqual(await requests({ method: 'POST', path: '/api/v1/wallet/*' }), []);
 
   await field(page, 'Transfer Amount *').fill('10');
@@ -119,7 +111,7 @@ flow('the user-to-user checks refuse in order, and a wrong code goes back to the
   await button(page, 'CONTINUE TO CONFIRM').waitFor();
   assert.equal(await field(page, 'Email OTP').inputValue(), '111111');
   assert.equal((await member()).mainBalance, 276);
-  await shot(page, 'wallet-u2u-wrong-otp');
+  await settledScreenshot(page, 'wallet-u2u-wrong-otp');
 
   await button(page, 'Edit details').click();
   await button(page, 'SUBMIT & SEND OTP').waitFor();
@@ -140,7 +132,7 @@ flow('a sell listing is created once and cancelled with its refund', async ({ pa
   await page.getByText('Insufficient balance (need 286.00 P = sell + fee)', { exact: true }).waitFor();
   await field(page, 'Points to sell *').fill('123');
   await page.getByText('135.30', { exact: true }).waitFor();
-  await shot(page, 'wallet-sell-filled');
+  await settledScreenshot(page, 'wallet-sell-filled');
 
   await control('requests/clear', {});
   await button(page, 'SUBMIT & SEND OTP').click();
@@ -148,7 +140,7 @@ flow('a sell listing is created once and cancelled with its refund', async ({ pa
   await field(page, 'Email OTP').fill('123456');
   await button(page, 'CONTINUE TO CONFIRM').click();
   await page.getByText('On confirm, sell amount + fee are deducted now', { exact: false }).waitFor();
-  await shot(page, 'wallet-sell-confirm');
+  await settledScreenshot(page, 'wallet-sell-confirm');
   await control('faults', { method: 'POST', path: '/p2p/sell', delayMs: 800 });
   await button(page, 'CONFIRM LISTING').dblclick();
   await page.getByText('Sell listing created. Sell amount + fee deducted from wallet.', { exact: true }).waitFor();
@@ -161,17 +153,17 @@ flow('a sell listing is created once and cancelled with its refund', async ({ pa
   const row = page.getByTestId('own-listing').filter({ hasText: '123 P · ₹123' });
   await row.waitFor();
   await row.scrollIntoViewIfNeeded();
-  await shot(page, 'wallet-sell-listed');
+  await settledScreenshot(page, 'wallet-sell-listed');
 
   await row.getByRole('button').click();
   await page.getByText('Remove your sell listing of 123 P from the market? Sell amount + fee will be refunded to your wallet.', { exact: true }).waitFor();
-  await shot(page, 'wallet-sell-cancel-dialog');
+  await settledScreenshot(page, 'wallet-sell-cancel-dialog');
   await button(page, 'Cancel listing').click();
   await page.getByText('Listing cancelled. Hold refunded to wallet.', { exact: true }).waitFor();
   await page.getByText('276.00', { exact: true }).waitFor();
   assert.equal((await member()).mainBalance, 276);
   assert.equal(await page.getByTestId('own-listing').filter({ hasText: '123 P · ₹123' }).count(), 0);
-  await shot(page, 'wallet-sell-cancelled');
+  await settledScreenshot(page, 'wallet-sell-cancelled');
   assert.deepEqual(unexpected(problems), []);
 });
 
@@ -181,7 +173,7 @@ flow('without a UPI ID nothing can be listed', async ({ page, context, problems 
   await button(page, 'SET UPI IN PROFILE FIRST').waitFor();
   assert.equal(await button(page, 'SET UPI IN PROFILE FIRST').getAttribute('aria-disabled'), 'true');
   await page.getByText('Add Bank UPI ID in Profile first. Profile update uses email OTP.', { exact: true }).waitFor();
-  await shot(page, 'wallet-sell-no-upi');
+  await settledScreenshot(page, 'wallet-sell-no-upi');
   assert.deepEqual(unexpected(problems), []);
 });
 
@@ -191,7 +183,7 @@ flow('points move to the ad wallet once, after the confirmation', async ({ page,
   await field(page, 'Amount (Point) *').fill('276.01');
   await button(page, 'TRANSFER TO AD WALLET').click();
   await page.getByText('Insufficient main balance', { exact: true }).waitFor();
-  await shot(page, 'wallet-ad-refused');
+  await settledScreenshot(page, 'wallet-ad-refused');
 
   await control('requests/clear', {});
   await field(page, 'Amount (Point) *').fill('5');
@@ -203,7 +195,7 @@ flow('points move to the ad wallet once, after the confirmation', async ({ page,
   await button(page, 'TRANSFER TO AD WALLET').click();
   await page.getByText('Move 5.00 P from Main wallet to Ad wallet?', { exact: true }).waitFor();
   assert.equal(await page.getByText('Confirm transfer', { exact: true }).count(), 1);
-  await shot(page, 'wallet-ad-confirm');
+  await settledScreenshot(page, 'wallet-ad-confirm');
   await button(page, 'Confirm').dblclick();
   await page.getByText('Transferred to Ad wallet', { exact: true }).waitFor();
   await page.getByText('271.00', { exact: true }).waitFor();
@@ -212,7 +204,7 @@ flow('points move to the ad wallet once, after the confirmation', async ({ page,
   assert.equal(after.mainBalance, 271);
   assert.equal(after.adBalance, 155);
   assert.equal(await field(page, 'Amount (Point) *').inputValue(), '');
-  await shot(page, 'wallet-ad-done');
+  await settledScreenshot(page, 'wallet-ad-done');
 
   await control('faults', { method: 'POST', path: '/wallet/transfer-to-ad', status: 500, body: { message: 'Wallet is busy, try again' } });
   await field(page, 'Amount (Point) *').fill('7');
@@ -233,7 +225,7 @@ flow('a failed wallet load shows its line and Retry, never default figures', asy
   await page.getByText('Bootstrap unavailable', { exact: true }).waitFor();
   assert.equal(await page.getByText('Available Balance', { exact: true }).count(), 0);
   assert.equal(await page.getByText('0.00', { exact: true }).count(), 0);
-  await shot(page, 'wallet-load-failed');
+  await settledScreenshot(page, 'wallet-load-failed');
   await button(page, 'Retry').click();
   await page.getByText('276.00', { exact: true }).waitFor();
   await page.getByText('Platform fee (5%)', { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 
 declare global {
   interface Window {
@@ -133,6 +134,38 @@ export async function seedTokens(context: BrowserContext, tokens: { accessToken:
       window.sessionStorage.setItem('__seeded', '1');
     }
   }, tokens);
+}
+
+/** A member to sign in as. */
+export interface Member {
+  id: string;
+  password: string;
+}
+
+export const DEMO_MEMBER: Member = { id: DEMO_CREDENTIALS.userId, password: DEMO_CREDENTIALS.password };
+
+/**
+ * Starts the app with the member (the demo member unless given) signed in and waits for Home;
+ * then opens `path` from inside the app, unless it is null. Returns the member's tokens.
+ */
+export async function openSignedIn(
+  page: Page,
+  context: BrowserContext,
+  path: string | null,
+  who: Member = DEMO_MEMBER,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const tokens = await signIn(who.id, who.password);
+  await seedTokens(context, tokens);
+  await page.goto(APP_URL);
+  await waitForLocation(page, (w) => w === '/home');
+  if (path !== null) await openInApp(page, path);
+  return tokens;
+}
+
+/** Waits for the page's transitions to end, then keeps its screenshot. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
 }
 
 /** Waits until the app's location (path and query) satisfies `test`. */
