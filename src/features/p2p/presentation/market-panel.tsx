@@ -11,6 +11,7 @@ import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList, type PagedListProps } from '@/shared/widgets/paged-list';
 
 import { openBoughtTrade, useMarketPanel } from './use-market-panel';
+import { p2pRowStyles } from './widgets/p2p-row-styles';
 import type { MarketApi } from '../providers/p2p-listings-query';
 import { acceptListingText, cancelListingText, marketPointsText, type ListingRecord } from '../utils/listing-record';
 
@@ -138,12 +139,12 @@ function MarketRow({
   const disabled = anyBusy || listing.id === null;
   const label = mine ? 'Cancel' : 'Accept';
   return (
-    <View style={styles.row} testID={`market-row-${listing.id ?? 'x'}`}>
-      <View style={[styles.icon, { backgroundColor: mine ? C.ownFill : C.cartFill }]}>
+    <View style={p2pRowStyles.row} testID={`market-row-${listing.id ?? 'x'}`}>
+      <View style={[p2pRowStyles.icon, { backgroundColor: mine ? C.ownFill : C.cartFill }]}>
         <MaterialIcons name={mine ? 'person' : 'shopping-cart'} size={20} color={mine ? C.orange : C.green} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
+      <View style={p2pRowStyles.body}>
+        <View style={p2pRowStyles.titleRow}>
           <AppText size={14} weight={600} color={colors.wallet.ink}>
             {mine ? 'Your sell listing' : 'Buy listing'}
           </AppText>
@@ -193,18 +194,6 @@ const styles = StyleSheet.create({
   centre: { padding: spacing.xxl, alignItems: 'center' },
   empty: { padding: spacing.xxl },
   footer: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.wallet.line,
-    gap: spacing.md,
-  },
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badge: { backgroundColor: C.orange, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   end: { alignItems: 'flex-end', gap: spacing.sm },
   button: { minWidth: 76, height: 32, borderRadius: 8, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },

@@ -11,6 +11,7 @@ import { PagedList } from '@/shared/widgets/paged-list';
 import { Screen } from '@/shared/widgets/screen';
 
 import { useP2pTradesScreen, type HistoryTab } from './use-p2p-trades-screen';
+import { p2pRowStyles } from './widgets/p2p-row-styles';
 import type { HistoryApi } from '../providers/p2p-history-query';
 import type { ListingRecord } from '../utils/listing-record';
 import { listingRowView, listingStatusLabel, statusColor, statusLabel, tradeRowView } from '../utils/trade-history';
@@ -147,14 +148,14 @@ function TradeRow({
       accessibilityRole="button"
       onPress={t.id === null ? undefined : () => onOpen(t, item.raw)}
       onLongPress={t.txnId ? () => onCopy(t.txnId, 'Trade ID') : undefined}
-      style={styles.row}
+      style={[p2pRowStyles.row, styles.rowFill]}
       testID={`trade-row-${t.id ?? 'x'}`}
     >
-      <View style={[styles.icon, { backgroundColor: iconFill }]}>
+      <View style={[p2pRowStyles.icon, { backgroundColor: iconFill }]}>
         <MaterialIcons name={icon} size={20} color={iconColour} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
+      <View style={p2pRowStyles.body}>
+        <View style={[p2pRowStyles.titleRow, styles.wrap]}>
           <AppText size={14} weight={600} color={colors.wallet.ink}>
             {v.title}
           </AppText>
@@ -193,14 +194,14 @@ function ListingRow({ listing, onCopy }: { listing: ListingRecord; onCopy: (text
   return (
     <Pressable
       onLongPress={listing.reference ? () => onCopy(listing.reference, 'Listing ID') : undefined}
-      style={styles.row}
+      style={[p2pRowStyles.row, styles.rowFill]}
       testID={`listing-row-${listing.reference}`}
     >
-      <View style={[styles.icon, { backgroundColor: tint(colour, 0.12) }]}>
+      <View style={[p2pRowStyles.icon, { backgroundColor: tint(colour, 0.12) }]}>
         <MaterialIcons name="sell" size={20} color={colour} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
+      <View style={p2pRowStyles.body}>
+        <View style={[p2pRowStyles.titleRow, styles.wrap]}>
           <AppText size={14} weight={600} color={colors.wallet.ink}>
             Sell Listing
           </AppText>
@@ -230,19 +231,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: colors.wallet.navy },
   empty: { marginTop: 120 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.wallet.white,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.wallet.line,
-    gap: spacing.md,
-  },
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  rowFill: { backgroundColor: colors.wallet.white },
+  wrap: { flexWrap: 'wrap' },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   end: { alignItems: 'flex-end' },
 });
