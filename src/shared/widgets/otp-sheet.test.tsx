@@ -2,22 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
+import { deferred } from '@/core/testing/deferred';
 import { createAppStore } from '@/core/utils/app-store';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { otpSheetRequestProvider, showOtpSheet } from '@/shared/utils/otp-sheet';
 
 import { OtpSheet } from './otp-sheet';
 import { OtpSheetHost } from './otp-sheet-host';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderSheet(onResend: () => Promise<JsonMap> = async () => ({})) {
   const onClose = jest.fn();

@@ -3,15 +3,9 @@ import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { OverlayPullRefresh } from './overlay-pull-refresh';
+import { deferred } from '@/core/testing/deferred';
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { OverlayPullRefresh } from './overlay-pull-refresh';
 
 function renderList(onRefresh: () => Promise<void>, onScroll?: jest.Mock, onRefreshError?: jest.Mock) {
   render(

@@ -1,15 +1,7 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { PullRefreshController } from './pull-refresh-controller';
 import type { PullRefreshEvent, PullRefreshState } from './pull-refresh-reducer';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(action: () => Promise<void>) {
   const states: PullRefreshState[] = [];

@@ -1,23 +1,8 @@
+import { deferred, type Deferred } from '@/core/testing/deferred';
 import type { AuthSubmitResult } from '@/features/auth/providers/auth-state';
 
 import { RegisterController, type RegisterApi, type RegisterTextField } from './register-controller';
 import { RegisterMessages as M } from './register-rules';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Body = Record<string, unknown>;
 

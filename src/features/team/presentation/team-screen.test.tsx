@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
+import { deferred } from '@/core/testing/deferred';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
@@ -43,12 +44,6 @@ class TeamApi {
     this.calls.push(`status ${search ?? '-'} ${status ?? '-'}`);
     return this.next(this.status);
   }
-}
-
-function deferred() {
-  let resolve!: (v: JsonMap) => void;
-  const promise = new Promise<JsonMap>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 let store: AppStore;
@@ -103,7 +98,7 @@ describe('team reports', () => {
   });
 
   it('applies only the newest load when an older one ends later', async () => {
-    const slow = deferred();
+    const slow = deferred<JsonMap>();
     api.level[1] = [slow.promise, { members: [{ userId: 'B2', username: 'Newest' }] }];
     mount();
     await openReports();
