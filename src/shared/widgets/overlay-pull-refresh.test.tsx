@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { ScrollView, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { deferred } from '@/core/testing/deferred';
+import { pullDown, pullFinger } from '@/shared/testing/pull-down';
 
 import { OverlayPullRefresh } from './overlay-pull-refresh';
 
@@ -19,42 +19,6 @@ function renderList(onRefresh: () => Promise<void>, onScroll?: jest.Mock, onRefr
   );
 }
 
-/**
- * Drives the pull's pan the way the native module reports it, one event at a time, so a test can
- * look at the screen in the middle of a drag.
- */
-function finger() {
-  const { handlerTag } = getByGestureTestId('overlay-pull-refresh-pan');
-  let state: State = State.UNDETERMINED;
-  let at = { translationX: 0, translationY: 0 };
-  const send = (next: State) =>
-    act(() => {
-      const event = { handlerTag, state: next, ...at };
-      if (next !== state) DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
-      else DeviceEventEmitter.emit('onGestureHandlerEvent', event);
-      state = next;
-    });
-  send(State.BEGAN);
-  return {
-    /** Moves the finger so that its travel from the start is (x, y). */
-    to(translationY: number, translationX = 0) {
-      at = { translationX, translationY };
-      send(State.ACTIVE);
-    },
-    release() {
-      send(State.END);
-    },
-  };
-}
-
-/** A straight drag down whose finger travel ends at `fingerY` (pull = 0.55 × travel). */
-function drag(fingerY: number, opts: { release?: boolean } = {}) {
-  const f = finger();
-  for (const share of [0.25, 0.5, 0.75, 1]) f.to(fingerY * share);
-  if (opts.release !== false) f.release();
-  return f;
-}
-
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 100, height: 2000 }, layoutMeasurement: { width: 100, height: 500 } },
@@ -67,13 +31,13 @@ describe('OverlayPullRefresh', () => {
     const onRefresh = jest.fn(() => d.promise);
     renderList(onRefresh);
 
-    drag(140); // 77 ≥ 72
+    pullDown(140); // 77 ≥ 72
     expect(onRefresh).toHaveBeenCalledTimes(1);
     const indicator = screen.getByTestId('pull-refresh-indicator');
     expect(indicator).toHaveStyle({ top: 80 });
     expect(screen.getByTestId('pull-refresh-ring').props['aria-valuenow']).toBeUndefined(); // spinning
 
-    drag(300); // a second pull while refreshing
+    pullDown(300); // a second pull while refreshing
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     await act(async () => d.resolve());
@@ -84,7 +48,7 @@ describe('OverlayPullRefresh', () => {
     const onRefresh = jest.fn(() => Promise.resolve());
     renderList(onRefresh);
 
-    const f = drag(100, { release: false }); // 55 of 72
+    const f = pullDown(100, { release: false }); // 55 of 72
     expect(screen.getByTestId('pull-refresh-ring').props['aria-valuenow']).toBe(76);
 
     f.release();
@@ -94,7 +58,7 @@ describe('OverlayPullRefresh', () => {
 
   it('shows nothing for a pull of 8 or less', () => {
     renderList(() => Promise.resolve());
-    drag(14, { release: false }); // 7.7
+    pullDown(14, { release: false }); // 7.7
     expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
   });
 
@@ -105,11 +69,11 @@ describe('OverlayPullRefresh', () => {
 
     scrollTo(250);
     expect(onScroll).toHaveBeenCalledTimes(1);
-    drag(300);
+    pullDown(300);
     expect(onRefresh).not.toHaveBeenCalled();
 
     scrollTo(0);
-    drag(300);
+    pullDown(300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => {});
     expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
@@ -118,7 +82,7 @@ describe('OverlayPullRefresh', () => {
   it('drops the pull when the list is scrolled down during it', () => {
     const onRefresh = jest.fn(() => Promise.resolve());
     renderList(onRefresh);
-    drag(200, { release: false });
+    pullDown(200, { release: false });
     expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
     scrollTo(10);
     expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
@@ -127,7 +91,7 @@ describe('OverlayPullRefresh', () => {
   it('ignores a mostly sideways drag', () => {
     const onRefresh = jest.fn(() => Promise.resolve());
     renderList(onRefresh);
-    const f = finger();
+    const f = pullFinger();
     f.to(12, 40);
     f.to(300, 60);
     f.release();
@@ -145,7 +109,7 @@ describe('OverlayPullRefresh', () => {
         }),
     );
     renderList(onRefresh, undefined, onRefreshError);
-    drag(200);
+    pullDown(200);
     expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
     await act(async () => {
       rejectRun(failure);

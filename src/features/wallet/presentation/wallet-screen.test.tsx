@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { FakeApi } from '@/core/network/testing/fake-api-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
+import { pullDown } from '@/shared/testing/pull-down';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
@@ -277,28 +275,12 @@ it('builds a chosen panel afresh, and leads to the sell status and back', async 
   expect(mockRouter.back).toHaveBeenCalled();
 });
 
-/** A finger dragged straight down the page by `travel`, then lifted. */
-function pull(travel: number) {
-  const { handlerTag } = getByGestureTestId('overlay-pull-refresh-pan');
-  let state: State = State.UNDETERMINED;
-  const send = (next: State, translationY: number) =>
-    act(() => {
-      const event = { handlerTag, state: next, translationX: 0, translationY };
-      if (next !== state) DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
-      else DeviceEventEmitter.emit('onGestureHandlerEvent', event);
-      state = next;
-    });
-  send(State.BEGAN, 0);
-  for (const share of [0.25, 0.5, 0.75, 1]) send(State.ACTIVE, travel * share);
-  send(State.END, travel);
-}
-
 it('a pull reloads the figures and empties a half-filled form', async () => {
   await open();
   type('Transfer Amount *', '50');
   api.main = 300;
   api.bootstrapBody = { charges: { u2uPercent: 1.25 } };
-  pull(300);
+  pullDown(300);
   await screen.findByText('300.00');
   expect(screen.getByText('Platform fee (1.25%)')).toBeTruthy();
   expect(screen.getByLabelText('Transfer Amount *').props.value).toBe('');
