@@ -1,6 +1,7 @@
 /**
  * A screen opened on generated answers that its readers accept must show them: every load
- * succeeds, no error line, and nothing is logged as an error (a render fault, a duplicate key).
+ * succeeds, no error line, no figure shown as "NaN" or the like, and nothing is logged as an
+ * error (a render fault, a duplicate key).
  */
 import { format } from 'node:util';
 
@@ -14,6 +15,46 @@ import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
+
+/** What a figure or text left unread turns into on the page. */
+const UNREAD_VALUE = /NaN|Infinity|undefined|\[object Object\]/;
+
+/** Every text the answer holds, its keys included; "1e999" in a body reads as Infinity. */
+function textsOf(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') out.push(value);
+  else if (typeof value === 'number' && !Number.isFinite(value)) out.push(String(value));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, v] of Object.entries(value)) {
+      out.push(key);
+      textsOf(v, out);
+    }
+  }
+  return out;
+}
+
+/** Every text the screen shows. */
+function shownTexts(node: ReturnType<typeof screen.toJSON>, out: string[] = []): string[] {
+  if (node === null) return out;
+  if (Array.isArray(node)) {
+    for (const n of node) shownTexts(n, out);
+    return out;
+  }
+  for (const child of node.children ?? []) {
+    if (typeof child === 'string') out.push(child);
+    else shownTexts(child, out);
+  }
+  return out;
+}
+
+/** A shown "NaN", "Infinity", "undefined" or "[object Object]" that the answer never sent. */
+function unreadValueShown(answer: unknown): string | null {
+  const sent = textsOf(answer).join('\n');
+  const found = shownTexts(screen.toJSON()).find((text) => {
+    const m = UNREAD_VALUE.exec(text);
+    return m !== null && !sent.includes(m[0]);
+  });
+  return found ?? null;
+}
 
 /** Late updates of loads settling after the check: timing, not a fault of the answer. */
 const NOT_IN_ACT = /not wrapped in act\(/;
@@ -63,6 +104,7 @@ export async function assertScreenShowsAccepted<T>({ answers, read, open, shows,
           const queryClient = await open(answer);
           await (settled ? settled() : loadsSettled(queryClient));
           expect(screen.queryByText('Retry')).toBeNull();
+          expect(unreadValueShown(answer)).toBeNull();
           shows?.(answer);
         } finally {
           cleanup();
