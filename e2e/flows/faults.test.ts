@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { api, APP_URL, control, flow, openInApp, requests, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Listing, type Trade, type Who } from '../support/p2p';
 
 const DEMO = DEMO_CREDENTIALS.userId;
@@ -17,7 +17,7 @@ beforeEach(async () => {
 /** A fault the fake backend plays, and the one line the page shows for it. */
 const FAULTS: [string, Record<string, unknown>, RegExp][] = [
   ['a 500', { status: 500, body: {} }, /^Server error\. Please try again in a moment\.$/],
-  ['a malformed JSON body', { raw: '{"user": {', contentType: 'application/json' }, /^Unexpected server answer \(expected a JSON object\)$/],
+  ['a malformed JSON body', { raw: '{"user": {', contentType: 'application/json' }, /^Unexpected server answer \(expected a JSON (object|list)\)$/],
   // Ended by the client's 20 s bound.
   ['an answer that never comes', { hang: true }, /^Cannot reach server \(/],
 ];
@@ -109,6 +109,18 @@ async function acceptListing(page: Page, listing: Listing, fault?: Record<string
   if (fault) await control('faults', { method: 'POST', path: `/p2p/buy/${listing.id}`, ...fault });
   await page.getByTestId('p2p-dialog-scrim').getByRole('button', { name: 'Accept', exact: true }).click();
 }
+
+/** The demo member's trade the trade-page road opens. */
+let roadTrade: (Trade & { buyer_user_id: string }) | null = null;
+
+/** `who` signed in on the home, then on the page of `trade`. */
+async function onTradePage(page: Page, context: BrowserContext, who: Who, trade: Trade): Promise<void> {
+  await signedInHome(page, context, who);
+  await openInApp(page, `/p2p/trades/${trade.id}`);
+  await page.getByText(trade.txn_id, { exact: true }).waitFor();
+}
+
+const tradeOnServer = async (id: number) => api<Trade & { buyer_utr: string }>('GET', `/p2p/trades/${id}`, undefined, await token(BUYER));
 
 const ROADS: [string, Road][] = [
   [
@@ -417,7 +429,39 @@ const ROADS: [string, Road][] = [
       },
     },
   ],
+  [
+    'trade page',
+    {
+      async open(page, context, fault) {
+        const tokens = await signIn(DEMO, DEMO_CREDENTIALS.password);
+        const mine = await api<(Trade & { buyer_user_id: string })[]>('GET', '/p2p/my-trades', undefined, tokens.accessToken);
+        roadTrade = mine.find((t) => t.status === 'accepted' && t.buyer_user_id === DEMO) ?? null;
+        assert.ok(roadTrade, 'the seed holds an accepted trade of the demo member');
+        await seedTokens(context, tokens);
+        await page.goto(APP_URL);
+        await waitForLocation(page, (w) => w === '/home');
+        // The look-up is down, so the page falls back to the member's trades, which meet the fault.
+        await control('faults', [
+          { method: 'GET', path: `/p2p/trades/${roadTrade.id}`, status: 500, body: {} },
+          { method: 'GET', path: '/p2p/my-trades', ...fault },
+        ]);
+        await openInApp(page, `/p2p/trades/${roadTrade.id}`);
+      },
+      async atFault(page) {
+        // The line alone: no trade of the member's, no zeros.
+        assert.equal(await page.getByText(roadTrade!.txn_id, { exact: true }).filter({ visible: true }).count(), 0);
+        assert.equal(await page.getByText('0 Point', { exact: true }).filter({ visible: true }).count(), 0);
+        await screenshot(page, 'trade-page-fault');
+      },
+      async recover(page) {
+        await retry(page);
+        await page.getByText(roadTrade!.txn_id, { exact: true }).waitFor();
+        await button(page, 'Confirm UTR').waitFor();
+      },
+    },
+  ],
 ];
+
 for (const [road, steps] of ROADS) {
   for (const [name, fault, line] of FAULTS) {
     if (steps.skip?.includes(name)) continue;
@@ -578,3 +622,98 @@ const inTradeRoom = (page: Page, tradeId: number) =>
   until(page, `a socket in the room of trade ${tradeId}`, async () =>
     (await control<{ rows: { rooms: string[] }[] }>('sockets')).rows.some((s) => s.rooms.includes(`trade:${tradeId}`)),
   );
+
+flow('trade page: the buyer’s UTR under a 500 and an unreadable answer keeps what was typed, and is taken once', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  await onTradePage(page, context, BUYER, trade);
+  await page.getByLabel('UTR No.', { exact: true }).fill('UTR445566');
+
+  await control('faults', { method: 'POST', path: `/p2p/trades/${trade.id}/utr`, status: 500, body: {} });
+  await button(page, 'Confirm UTR').click();
+  await page.getByText('Server error. Please try again in a moment.', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('UTR No.', { exact: true }).inputValue(), 'UTR445566');
+  assert.equal((await tradeOnServer(trade.id)).status, 'accepted');
+
+  // A 200 whose body cannot be read counts as taken; the reload shows that the server has none.
+  await control('faults', { method: 'POST', path: `/p2p/trades/${trade.id}/utr`, raw: '{"ok": ', contentType: 'application/json' });
+  await button(page, 'Confirm UTR').click();
+  await page.getByText('UTR submitted. Waiting for seller confirm.', { exact: true }).waitFor();
+  await button(page, 'Confirm UTR').waitFor();
+  assert.equal(await page.getByLabel('UTR No.', { exact: true }).inputValue(), 'UTR445566');
+  assert.equal((await tradeOnServer(trade.id)).status, 'accepted');
+
+  await button(page, 'Confirm UTR').click();
+  await page.getByText('UTR Submitted', { exact: true }).waitFor();
+  const taken = (await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/utr` })).filter((r) => r.status === 200);
+  assert.equal(taken.length, 2, 'the unreadable answer and the one the server took');
+  assert.equal((await tradeOnServer(trade.id)).buyer_utr, 'UTR445566');
+});
+
+/** A fault on the seller's confirm, and whether the server still moved the points behind it. */
+const CONFIRM_FAULTS: [string, Record<string, unknown>, RegExp, boolean][] = [
+  ['a 500', { status: 500, body: {} }, /^Server error\. Please try again in a moment\.$/, false],
+  ['an answer that never comes', { hang: true }, /^Cannot reach server \(/, false],
+  // The server moves the points after the client's 20 s bound gave up on the answer.
+  ['an answer that comes too late', { delayMs: 23_000 }, /^Cannot reach server \(/, true],
+];
+
+for (const [name, fault, line, movedBehind] of CONFIRM_FAULTS) {
+  flow(`trade page: the seller’s confirm under ${name} moves the buyer’s points once`, async ({ page, context }) => {
+    const trade = await tradeUpTo('utr_submitted');
+    const before = (await control<{ mainBalance: number }>(`users/${BUYER.id}`)).mainBalance;
+    const moved = async () => Number(((await control<{ mainBalance: number }>(`users/${BUYER.id}`)).mainBalance - before).toFixed(4));
+    await onTradePage(page, context, SELLER, trade);
+    await page.getByText('UTR778899', { exact: true }).waitFor();
+
+    await control('faults', { method: 'POST', path: `/p2p/trades/${trade.id}/confirm`, ...fault });
+    await button(page, 'Transfer · Confirm').click();
+    await page.getByText(line).waitFor({ timeout: 30_000 });
+    // The trade shown is the one held before; nothing was claimed.
+    await button(page, 'Transfer · Confirm').waitFor();
+    if (movedBehind) await page.waitForTimeout(5_000);
+    assert.equal(await moved(), movedBehind ? Number(trade.listing.points_amount) : 0);
+
+    await control('faults/clear', {});
+    await button(page, 'Transfer · Confirm').click();
+    if (movedBehind) {
+      // Already done: the server refuses the second confirm.
+      await page.getByText('Cannot confirm: the trade is completed', { exact: true }).waitFor();
+    } else {
+      await page.getByText('Transfer Successfully', { exact: true }).first().waitFor();
+    }
+    assert.equal(await moved(), Number(trade.listing.points_amount));
+  }, { timeout: 90_000 });
+}
+
+flow('trade page: after the socket drops and comes back, the other side’s chat message still raises the chat button over the page', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  const buyerId = (await control<{ id: number }>(`users/${BUYER.id}`)).id;
+  const buyerSockets = async () =>
+    (await control<{ rows: { userId: number | null }[] }>('sockets')).rows.filter((s) => s.userId === buyerId).length;
+  await onTradePage(page, context, BUYER, trade);
+  const fab = button(page, 'Open trade chat');
+  // The shell's support socket and the dashboard's own, under the page.
+  await until(page, 'both sockets connected', async () => (await buyerSockets()) === 2);
+  assert.equal(await fab.count(), 0);
+
+  await control('sockets', { refuse: true });
+  await until(page, 'the sockets closed', async () => (await buyerSockets()) === 0);
+  await page.waitForTimeout(2000);
+  await control('sockets', { refuse: false });
+  await until(page, 'both sockets back', async () => (await buyerSockets()) === 2);
+
+  await control('requests/clear', {});
+  await control('trade-message', { tradeId: trade.id, fromUserId: SELLER.id, message: 'UPI is live again' });
+  await fab.waitFor({ timeout: 5_000 });
+  assert.ok((await requests({ method: 'GET', path: '/api/v1/p2p/chat/unread-summary' })).length >= 1);
+  // The page itself stays as it was, and still acts.
+  await page.getByText(trade.txn_id, { exact: true }).waitFor();
+  await page.getByLabel('UTR No.', { exact: true }).fill('UTR990011');
+  await button(page, 'Confirm UTR').click();
+  await page.getByText('UTR Submitted', { exact: true }).waitFor();
+  await screenshot(page, 'trade-page-after-socket-drop');
+
+  await fab.click();
+  await waitForLocation(page, (w) => w === `/p2p/trades/${trade.id}/chat`);
+  await page.getByText('UPI is live again', { exact: true }).waitFor();
+}, { timeout: 90_000 });
