@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { DeviceEventEmitter } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { UploadFile } from '@/core/network/multipart';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
+import { pullDown } from '@/shared/testing/pull-down';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
@@ -77,22 +75,6 @@ beforeEach(() => {
   api = new TradeApi();
   picker = jest.fn<ReturnType<ProofPickerPort>, Parameters<ProofPickerPort>>(async () => ({ path: 'file:///proof.jpg', name: 'proof.jpg' }));
 });
-
-/** A finger dragged straight down the page, then lifted. */
-function pull(travel = 300) {
-  const { handlerTag } = getByGestureTestId('overlay-pull-refresh-pan');
-  let state: State = State.UNDETERMINED;
-  const send = (next: State, translationY: number) =>
-    act(() => {
-      const event = { handlerTag, state: next, translationX: 0, translationY };
-      if (next !== state) DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
-      else DeviceEventEmitter.emit('onGestureHandlerEvent', event);
-      state = next;
-    });
-  send(State.BEGAN, 0);
-  for (const share of [0.25, 0.5, 0.75, 1]) send(State.ACTIVE, travel * share);
-  send(State.END, travel);
-}
 
 function mount(initialTrade: JsonMap | null = null) {
   renderScreen(<P2pSellStatusScreen tradeId={7} initialTrade={initialTrade} picker={picker} />, { store, api: api as never });
@@ -189,12 +171,12 @@ it('a pull keeps the typed UTR while the server holds none, and a failed reload 
   await screen.findByText('TRD7');
   fireEvent.changeText(screen.getByLabelText('UTR No.'), 'UTR55');
 
-  pull();
+  pullDown(300);
   expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
   expect(screen.getByLabelText('UTR No.').props.value).toBe('UTR55');
 
   api.profileFails = true;
-  pull();
+  pullDown(300);
   await waitFor(() => expect(api.lookedUp).toBe(3));
   expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
   expect(screen.queryByText('Server unreachable')).toBeNull();
