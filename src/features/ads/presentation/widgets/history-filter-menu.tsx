@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { ChoiceMenu } from '@/shared/widgets/choice-menu';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import type { HistoryFilter } from '../../utils/ads-today';
@@ -41,26 +42,16 @@ export function HistoryFilterMenu({ value, onChange }: HistoryFilterMenuProps) {
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={20} color={colors.textMuted} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => choose('all')}>
-        <Pressable style={styles.scrim} onPress={() => choose('all')} accessibilityLabel="Close">
-          <View style={styles.menu} accessibilityRole="menu">
-            {ENTRIES.map((e) => (
-              <Pressable
-                key={e.value}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: e.value === value }}
-                onPress={() => choose(e.value)}
-                style={[styles.item, e.value === value && styles.itemOn]}
-                testID={`history-filter-${e.value}`}
-              >
-                <AppText size={14} weight={e.value === value ? 600 : 400}>
-                  {e.label}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      <ChoiceMenu
+        open={open}
+        entries={ENTRIES}
+        value={value}
+        onChoose={choose}
+        onClose={() => choose('all')}
+        menuStyle={styles.menu}
+        itemStyle={styles.item}
+        testIDPrefix="history-filter"
+      />
     </>
   );
 }
@@ -78,8 +69,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', alignItems: 'center' },
-  menu: { minWidth: 220, backgroundColor: colors.surface, borderRadius: radii.lg, paddingVertical: spacing.sm },
-  item: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
-  itemOn: { backgroundColor: colors.accentPale },
+  menu: { borderRadius: radii.lg, paddingVertical: spacing.sm },
+  item: { paddingHorizontal: spacing.xl },
 });
