@@ -7,10 +7,13 @@ import { chatPeerLine, readTradeChatAnswer } from './trade-chat-answer';
 import { readTradeMap, readTrades, tradeStatusChip } from './trade-record';
 
 test.each<[string, ReturnType<typeof answerFor>, (body: never) => unknown]>([
-  ['listings', listAnswerFor(LISTING_KEYS), (list: unknown[]) =>
-    readListings(list).map((l) => [l, marketPointsText(l), acceptListingText(l), cancelListingText(l)])],
+  ['listings', listAnswerFor(LISTING_KEYS), (list: unknown[]) => {
+    const listings = readListings(list);
+    return { listings, texts: listings.map((l) => [marketPointsText(l), acceptListingText(l), cancelListingText(l)]) };
+  }],
+  // The raw record is passed through as sent.
   ['trades', listAnswerFor(TRADE_KEYS), (list: unknown[]) =>
-    readTrades(list).map(({ record }) => [record, tradeStatusChip(record.status)])],
+    readTrades(list).map(({ record, key }) => ({ key, record, chip: tradeStatusChip(record.status) }))],
   ['trade page', objectAnswerFor(TRADE_KEYS), (map: Record<string, unknown>) => readTradeMap(map)],
   ['trade chat', answerFor(TRADE_CHAT_KEYS), (body: unknown) => {
     const chat = readTradeChatAnswer(body);
