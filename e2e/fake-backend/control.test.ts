@@ -28,6 +28,18 @@ describe('faults', () => {
     expect((await call(fake.server.url, 'GET', '/p2p/trades/3', { token: fake.token })).status).toBe(200);
   });
 
+  it.each([
+    ['a 500', { status: 500 }, 500],
+    ['malformed JSON', { raw: '{"ok": ' }, 200],
+  ])('with afterHandler carries the request out, then answers %s', async (_name, spec, status) => {
+    const balance = async () => (await call(fake.server.url, 'GET', '/wallet/balance', { token: fake.token })).json as { mainBalance: number; adBalance: number };
+    const before = await balance();
+    await fault({ method: 'POST', path: '/wallet/transfer-to-ad', afterHandler: true, ...spec });
+    const res = await call(fake.server.url, 'POST', '/wallet/transfer-to-ad', { token: fake.token, body: { amount: 10 } });
+    expect(res.status).toBe(status);
+    expect(await balance()).toEqual({ mainBalance: before.mainBalance - 10, adBalance: before.adBalance + 10 });
+  });
+
   it('delays a request by the given time and then answers it normally', async () => {
     await fault({ path: '/wallet/balance', delayMs: 250 });
     const started = Date.now();

@@ -59,6 +59,8 @@ function answerError(res: ServerResponse, error: unknown): void {
   sendJson(res, 500, { error: 'Internal server error' });
 }
 
+const isApiPath = (path: string) => path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+
 /** Applies a fault; true when it answered (or hangs), false when the request goes on. */
 async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
   if (fault.hang) return true;
@@ -95,7 +97,8 @@ function serveMedia(backend: Backend, req: IncomingMessage, res: ServerResponse,
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-async function serveApi(backend: Backend, router: Router<ApiContext>, req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, body: ParsedBody): Promise<void> {
+/** Serves an API request; with `discard` the handler runs but its answer is dropped. */
+async function serveApi(backend: Backend, router: Router<ApiContext>, req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, body: ParsedBody, discard = false): Promise<void> {
   const method = req.method ?? 'GET';
   const match = router.match(method, path.slice(API_PREFIX.length) || '/');
   if (!match.route) {
@@ -111,7 +114,8 @@ async function serveApi(backend: Backend, router: Router<ApiContext>, req: Incom
     return;
   }
   const ctx: ApiContext = { backend, method, path, query, params: match.params, headers: req.headers, body, user, token };
-  answer(res, await match.route.handler(ctx));
+  const result = await match.route.handler(ctx);
+  if (!discard) answer(res, result);
 }
 
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
@@ -164,12 +168,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const fault = backend.control.take(method, path);
       if (fault) {
         entry.faultId = fault.id;
+        if (fault.afterHandler && isApiPath(path) && method !== 'OPTIONS') {
+          await serveApi(backend, api, req, res, path, url.searchParams, body, true);
+          if (!(await applyFault(fault, res))) sendJson(res, 500, { error: 'afterHandler fault without an answer' });
+          return;
+        }
         if (await applyFault(fault, res)) return;
       }
 
       if (method === 'OPTIONS') {
         res.writeHead(204).end();
-      } else if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) {
+      } else if (isApiPath(path)) {
         await serveApi(backend, api, req, res, path, url.searchParams, body);
       } else if (path.startsWith('/uploads/') && (method === 'GET' || method === 'HEAD')) {
         serveMedia(backend, req, res, path);

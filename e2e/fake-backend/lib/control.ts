@@ -21,6 +21,11 @@ export interface FaultSpec {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /**
+   * Carry the request out first and then answer with the fault instead: the server acted but its
+   * answer was lost on the way back. Needs an answer (status, body or raw) or `hang`.
+   */
+  afterHandler?: boolean;
 }
 
 export interface Fault extends FaultSpec {
