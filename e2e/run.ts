@@ -32,7 +32,9 @@ async function main(): Promise<number> {
     .map((f) => join('e2e', 'flows', f));
   try {
     return await new Promise<number>((resolve) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
+      // E2E_NAME_PATTERN narrows the run to the flows whose names match it.
+      const named = process.env.E2E_NAME_PATTERN ? ['--test-name-pattern', process.env.E2E_NAME_PATTERN] : [];
+      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...named, ...flows], {
         cwd: ROOT,
         stdio: 'inherit',
         env: {

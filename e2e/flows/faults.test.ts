@@ -4,6 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
+import { TEST_TIMEOUT_MS } from '../support/build-web';
 import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Listing, type Trade, type Who } from '../support/p2p';
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
 const FAULTS: [string, Record<string, unknown>, RegExp][] = [
   ['a 500', { status: 500, body: {} }, /^Server error\. Please try again in a moment\.$/],
   ['a malformed JSON body', { raw: '{"user": {', contentType: 'application/json' }, /^Unexpected server answer \(expected a JSON (object|list)\)$/],
-  // Ended by the client's 20 s bound.
+  // Ended by the client's bound (the test build's TEST_TIMEOUT_MS).
   ['an answer that never comes', { hang: true }, /^Cannot reach server \(/],
 ];
 
@@ -31,8 +32,6 @@ interface Road {
   skip?: readonly string[];
   /** Tries again, and waits for the page to show its record. */
   recover(page: Page): Promise<void>;
-  /** The client's bound on the faulted request, where it is not the shared 20 s. */
-  boundMs?: number;
 }
 
 const mainBalance = async (id: string = DEMO) => (await control<{ mainBalance: number }>(`users/${id}`)).mainBalance;
@@ -258,8 +257,6 @@ const ROADS: [string, Road][] = [
       },
       // The update's answer body is not read: a 200 is done (see below).
       skip: ['a malformed JSON body'],
-      // An upload's bound: 120 s to send and 60 s for the answer.
-      boundMs: 180_000,
       async recover(page) {
         await button(page, 'Save profile').click();
         await page.getByText('Profile updated successfully', { exact: true }).waitFor();
@@ -465,7 +462,7 @@ const ROADS: [string, Road][] = [
 for (const [road, steps] of ROADS) {
   for (const [name, fault, line] of FAULTS) {
     if (steps.skip?.includes(name)) continue;
-    const bound = steps.boundMs ?? 20_000;
+    const bound = TEST_TIMEOUT_MS;
     flow(`${road}: ${name} shows its one line, and trying again recovers`, async ({ page, context }) => {
       await steps.open(page, context, fault);
       await page.getByText(line).filter({ visible: true }).first().waitFor({ timeout: bound + 10_000 });
@@ -653,8 +650,8 @@ flow('trade page: the buyer’s UTR under a 500 and an unreadable answer keeps w
 const CONFIRM_FAULTS: [string, Record<string, unknown>, RegExp, boolean][] = [
   ['a 500', { status: 500, body: {} }, /^Server error\. Please try again in a moment\.$/, false],
   ['an answer that never comes', { hang: true }, /^Cannot reach server \(/, false],
-  // The server moves the points after the client's 20 s bound gave up on the answer.
-  ['an answer that comes too late', { delayMs: 23_000 }, /^Cannot reach server \(/, true],
+  // The server moves the points after the client's bound gave up on the answer.
+  ['an answer that comes too late', { delayMs: TEST_TIMEOUT_MS + 3000 }, /^Cannot reach server \(/, true],
 ];
 
 for (const [name, fault, line, movedBehind] of CONFIRM_FAULTS) {
@@ -717,3 +714,53 @@ flow('trade page: after the socket drops and comes back, the other side’s chat
   await waitForLocation(page, (w) => w === `/p2p/trades/${trade.id}/chat`);
   await page.getByText('UPI is live again', { exact: true }).waitFor();
 }, { timeout: 90_000 });
+
+/**
+ * The server carried the action out but its answer was lost: a 500 in its place, or none at all.
+ * The points move once: trying again is refused by the server (the code was used, the listing
+ * is taken), and nothing moves a second time.
+ */
+const LOST: [string, Record<string, unknown>][] = [
+  ['a 500', { status: 500, body: {}, afterHandler: true }],
+  ['no answer', { hang: true, afterHandler: true }],
+];
+
+interface LostRoad {
+  /** The server's figures that the action moves. */
+  figures(): Promise<unknown>;
+  /** The same action again, from where the fault left the page. */
+  again(page: Page): Promise<void>;
+}
+
+const LOST_ROADS: [string, LostRoad][] = [
+  ['wallet transfer', { figures: () => mainBalance(), again: (page) => button(page, 'CONFIRM TRANSFER').click() }],
+  ['sell listing', { figures: () => mainBalance(), again: (page) => button(page, 'CONFIRM LISTING').click() }],
+  [
+    'market buy',
+    {
+      figures: async () => [await tradeIds(BUYER), await balances()],
+      async again(page) {
+        const row = page.getByTestId(`market-row-${market.listing.id}`);
+        // The market may already have dropped the taken listing; then there is nothing to try.
+        if ((await row.count()) > 0) await acceptListing(page, market.listing);
+      },
+    },
+  ],
+];
+
+for (const [road, lost] of LOST_ROADS) {
+  for (const [name, fault] of LOST) {
+    flow(`${road}: an answer lost after the server acted (${name}) moves the points once`, async ({ page, context }) => {
+      const [, steps] = ROADS.find(([r]) => r === road)!;
+      const before = JSON.stringify(await lost.figures());
+      await steps.open(page, context, fault);
+      await until(page, 'the server carried it out', async () => JSON.stringify(await lost.figures()) !== before);
+      const moved = JSON.stringify(await lost.figures());
+      await page.getByText(name === 'a 500' ? /^Server error\. Please try again in a moment\.$/ : /^Cannot reach server \(/)
+        .filter({ visible: true }).first().waitFor({ timeout: TEST_TIMEOUT_MS + 10_000 });
+      await lost.again(page);
+      await page.waitForTimeout(1500);
+      assert.equal(JSON.stringify(await lost.figures()), moved, 'nothing moved a second time');
+    }, { timeout: 90_000 });
+  }
+}

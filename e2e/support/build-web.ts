@@ -13,6 +13,12 @@ export interface BuildConfig {
 }
 
 /**
+ * Every request's bound in the test build, so an answer that never comes fails in seconds; the
+ * real bounds (20 s, and longer ones for uploads) are held by the client's unit tests.
+ */
+export const TEST_TIMEOUT_MS = 6000;
+
+/**
  * Exports the web build with the app pointed at `config`. The shipped configuration file is not
  * touched: Metro is told (for this build only) to read a replacement written under e2e/.build.
  */
@@ -28,6 +34,7 @@ export async function buildWeb(config: BuildConfig): Promise<string> {
     KETROBA_TEST_CONFIG_FILE: configFile,
     // Turns on the in-app test hooks (src/main/test-hooks.web.ts); no other build sets it.
     EXPO_PUBLIC_KETROBA_TEST_HOOKS: '1',
+    EXPO_PUBLIC_KETROBA_TEST_TIMEOUT_MS: String(TEST_TIMEOUT_MS),
     CI: '1',
   });
   return outDir;

@@ -2,7 +2,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { ApiClient } from './api-client';
-import { createHttpClient } from './http-client';
+import { boundedTimeout, capFrom, createHttpClient } from './http-client';
 import { AppConfig } from '../config/app-config';
 import { createMemoryStore, type MemoryStore } from '../storage/memory-store';
 import { TokenStorage } from '../storage/token-storage';
@@ -320,5 +320,21 @@ describe('time-outs', () => {
     server.setHandler(() => ({ json: { message: 'sent' }, delayMs: 300 }));
     await expect(api.requestProfileUpdateOtp()).resolves.toEqual({ message: 'sent' });
     await expect(api.dashboard()).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+
+  it.each([
+    [undefined, 180_000, 180_000],
+    ['', 20_000, 20_000],
+    ['abc', 20_000, 20_000],
+    ['0', 20_000, 20_000],
+    ['-5', 20_000, 20_000],
+    ['6000', 180_000, 6000],
+    ['6000', 4000, 4000],
+  ])('with the test build cap %p a bound of %p ms is sent as %p ms', (cap, bound, sent) => {
+    expect(boundedTimeout(bound, capFrom(cap))).toBe(sent);
+  });
+
+  it('sends every bound as given where no cap is set (every build but the browser tests)', () => {
+    expect(boundedTimeout(180_000)).toBe(180_000);
   });
 });

@@ -14,6 +14,22 @@ import { isJsonObject } from '../utils/json';
 export const DEFAULT_TIMEOUT_MS = 20_000;
 export const REFRESH_TIMEOUT_MS = 15_000;
 
+/**
+ * Only the browser test build sets this (inlined at build time), so its flows of answers that
+ * never come end in seconds; in every other build it is absent and each bound stands as given.
+ */
+const TEST_TIMEOUT_CAP_MS = capFrom(process.env.EXPO_PUBLIC_KETROBA_TEST_TIMEOUT_MS);
+
+export function capFrom(text: string | undefined): number | null {
+  const n = Number(text);
+  return text !== undefined && text !== '' && Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/** A request's bound as sent: the given one, or the test build's cap where that is shorter. */
+export function boundedTimeout(ms: number, cap: number | null = TEST_TIMEOUT_CAP_MS): number {
+  return cap === null ? ms : Math.min(ms, cap);
+}
+
 /** Sign-in operations answer 401 for a wrong password: that answer is final, never refreshed. */
 export const NO_REFRESH_PATHS: ReadonlySet<string> = new Set([
   '/auth/login',
@@ -56,7 +72,7 @@ export function createRefreshClient(timeoutMs: number = REFRESH_TIMEOUT_MS): Axi
   return axios.create({
     baseURL: AppConfig.apiBaseUrl,
     allowAbsoluteUrls: false,
-    timeout: timeoutMs,
+    timeout: boundedTimeout(timeoutMs),
     headers: { 'Content-Type': 'application/json' },
   });
 }
@@ -117,6 +133,7 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
 
   client.interceptors.request.use(async (request) => {
     const config = request as AuthRequestConfig;
+    config.timeout = boundedTimeout(config.timeout ?? DEFAULT_TIMEOUT_MS);
     config._authGeneration = generation;
     // The platform sets the multipart type with its boundary itself.
     if (isFormData(config.data)) config.headers.delete('Content-Type');
