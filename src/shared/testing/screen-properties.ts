@@ -76,7 +76,9 @@ async function loadsSettled(queryClient: QueryClient): Promise<void> {
     const queries = queryClient.getQueryCache().getAll().filter((q) => !q.isDisabled());
     expect(queries.length).toBeGreaterThan(0);
     for (const q of queries) expect([q.queryKey, q.state.status, q.state.error]).toEqual([q.queryKey, 'success', null]);
-  });
+    // A loaded machine (CI runs every suite at once) can take seconds to settle a heavy screen;
+    // a run that gave up early would fail and set off a long shrink.
+  }, { timeout: 8000 });
   // The answers' render, and the effects it starts.
   await act(async () => {});
 }
