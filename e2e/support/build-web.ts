@@ -18,6 +18,25 @@ export interface BuildConfig {
  */
 export const TEST_TIMEOUT_MS = 6000;
 
+/** Where a flow's browser names its own fake backend, before the app starts. */
+export const BACKEND_STORAGE_KEY = 'e2e_backend_url';
+
+/**
+ * The replacement of the shipped configuration file: `config`, unless the browser names another
+ * fake backend under BACKEND_STORAGE_KEY, so one build serves test runs side by side.
+ */
+function configModule(config: BuildConfig): string {
+  return `var built = ${JSON.stringify(config)};
+var named = null;
+try { named = window.localStorage.getItem(${JSON.stringify(BACKEND_STORAGE_KEY)}); } catch (e) {}
+if (named) {
+  var at = new URL(named);
+  built = { apiBaseUrl: named + '/api/v1', wsUrl: named.replace(/^http/, 'ws'), apiHost: at.hostname, apiPort: Number(at.port) };
+}
+module.exports = built;
+`;
+}
+
 /**
  * Exports the web build with the app pointed at `config`. The shipped configuration file is not
  * touched: Metro is told (for this build only) to read a replacement written under e2e/.build.
@@ -27,8 +46,8 @@ export async function buildWeb(config: BuildConfig): Promise<string> {
   // Each run builds into its own folder, so runs side by side never share files.
   const runDir = mkdtempSync(join(BUILD_DIR, 'run-'));
   const outDir = join(runDir, 'web');
-  const configFile = join(runDir, 'app_config.json');
-  writeFileSync(configFile, JSON.stringify(config, null, 2));
+  const configFile = join(runDir, 'app_config.js');
+  writeFileSync(configFile, configModule(config));
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     ...process.env,
     KETROBA_TEST_CONFIG_FILE: configFile,

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { BACKEND_STORAGE_KEY } from './build-web';
 import { chromiumArgs, findChromium } from './chromium';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 
@@ -44,6 +45,8 @@ export async function openBrowser(): Promise<AppSession> {
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
   });
+  // The app in this browser talks to this run's fake backend (one build serves every run).
+  await context.addInitScript(([key, url]) => window.localStorage.setItem(key, url), [BACKEND_STORAGE_KEY, BACKEND_URL] as const);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
