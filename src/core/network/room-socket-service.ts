@@ -4,8 +4,8 @@ import { SocketServiceBase } from './socket-service-base';
 
 /**
  * A connection joined to one room (a member's support room, a trade's chat room) that signals
- * the room's messages through `onMessage`, and once more on each reconnection. A connect for the room already joined, while connected
- * or connecting, keeps the connection.
+ * the room's messages through `onMessage`, and once more on each reconnection. A connect for the
+ * room already joined, while connected or connecting, keeps the connection.
  */
 export abstract class RoomSocketService extends SocketServiceBase {
   /** Called without arguments on each message of the room; screens may replace it directly. */

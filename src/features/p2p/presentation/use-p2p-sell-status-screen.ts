@@ -7,10 +7,9 @@ import { useCallback, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/providers';
 import type { InitialTrade } from '@/core/router/page-handoff';
 import { hrefs } from '@/core/router/routes';
-import { fetchProfile, profileKeys } from '@/features/profile/providers/profile-query';
+import { useProfileQuery } from '@/features/profile/providers/profile-query';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
-import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 import { expoProofPicker } from './expo-proof-picker';
 import { p2pTradeKeys, useTradeQuery, type TradeApi } from '../providers/p2p-trade-query';
@@ -32,7 +31,7 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
   const client = useQueryClient();
   const guard = useIsShown();
   const tradeQuery = useTradeQuery(api, tradeId);
-  const profileQuery = useMemberQuery({ queryKey: profileKeys.record(), queryFn: () => fetchProfile(api) });
+  const profileQuery = useProfileQuery(api);
 
   // The opener's copy is held until a look-up finds the trade; a failed look-up keeps what is held.
   const [first] = useState(() => (initialTrade ? readTradeMap(initialTrade) : null));

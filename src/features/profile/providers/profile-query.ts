@@ -16,8 +16,9 @@ export async function fetchProfile(api: Pick<ApiClient, 'profile'>): Promise<Pro
   return readProfileRecord(await api.profile());
 }
 
-/** The signed-in member's profile record. */
-export function useProfileQuery() {
-  const api = useAtomValue(apiClientProvider);
+/** The signed-in member's profile record, through `given` where a caller brings its own client. */
+export function useProfileQuery(given?: Pick<ApiClient, 'profile'>) {
+  const storeApi = useAtomValue(apiClientProvider);
+  const api = given ?? storeApi;
   return useMemberQuery({ queryKey: profileKeys.record(), queryFn: () => fetchProfile(api) });
 }
