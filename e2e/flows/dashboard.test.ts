@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { REALTIME_EVENTS } from '../../src/core/network/realtime-events';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { control, flow, openSignedIn, requests, screenshot, waitForLocation } from '../support/harness';
+import { browserDateDaysAgo, control, flow, openSignedIn, requests, screenshot, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -228,7 +228,9 @@ flow('the drawer closes, then switches the tab or opens the page; the bell refre
 });
 
 flow('a Prime member with a long name, no banners and no referral link', async ({ page, context, problems }) => {
-  const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000).toISOString();
+  // The app counts calendar days in the phone's zone, so the date is written in the browser's
+  // (a UTC date is a day off between midnight there and midnight UTC).
+  const threeDaysAgo = `${browserDateDaysAgo(3)}T12:00:00.000Z`;
   await control('home', {
     banners: [],
     dashboard: {

@@ -34,6 +34,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** The browser's time zone; a flow that writes a calendar date the app reads as local uses it. */
+export const BROWSER_TIME_ZONE = 'Asia/Kolkata';
+
+/** The browser's local calendar date `days` days before now, as YYYY-MM-DD. */
+export function browserDateDaysAgo(days: number): string {
+  return new Date(Date.now() - days * 86_400_000).toLocaleDateString('en-CA', { timeZone: BROWSER_TIME_ZONE });
+}
+
 /** A fresh browser at a phone's size, in a fixed time zone and locale. */
 export async function openBrowser(): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
@@ -42,7 +50,7 @@ export async function openBrowser(): Promise<AppSession> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: BROWSER_TIME_ZONE,
     locale: 'en-US',
   });
   // The app in this browser talks to this run's fake backend (one build serves every run).
