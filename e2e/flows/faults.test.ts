@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { TEST_TIMEOUT_MS } from '../support/build-web';
-import { api, APP_URL, control, flow, openInApp, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, APP_URL, control, DEMO_MEMBER, flow, openInApp, openSignedIn, requests, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
 import { BUYER, SELLER, sellersListing, token, tradeUpTo, type Listing, type Trade, type Who } from '../support/p2p';
 
 const DEMO = DEMO_CREDENTIALS.userId;
@@ -40,10 +40,17 @@ const RECEIVER = 'KTR100011';
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true }).click();
 
-async function signedInHome(page: Page, context: BrowserContext, who: Who = { id: DEMO, password: DEMO_CREDENTIALS.password }): Promise<void> {
-  await seedTokens(context, await signIn(who.id, who.password));
-  await page.goto(APP_URL);
-  await waitForLocation(page, (w) => w === '/home');
+async function signedInHome(page: Page, context: BrowserContext, who: Who = DEMO_MEMBER): Promise<void> {
+  await openSignedIn(page, context, null, who);
+}
+
+/** A road whose page, opened from Home, meets the fault on its GET of `path`. */
+function openMeetingFault(path: string, route: string): Road['open'] {
+  return async (page, context, fault) => {
+    await signedInHome(page, context);
+    await control('faults', { method: 'GET', path, ...fault });
+    await openInApp(page, route);
+  };
 }
 
 /** A token of the demo member's own, for reading what the server holds. */
@@ -163,11 +170,7 @@ const ROADS: [string, Road][] = [
   [
     'watch-ads',
     {
-      async open(page, context, fault) {
-        await signedInHome(page, context);
-        await control('faults', { method: 'GET', path: '/ads/today', ...fault });
-        await openInApp(page, '/watch-ads');
-      },
+      open: openMeetingFault('/ads/today', '/watch-ads'),
       async recover(page) {
         await retry(page);
         await page.getByText('Total Ads Today', { exact: true }).waitFor();
@@ -268,11 +271,7 @@ const ROADS: [string, Road][] = [
   [
     'notifications',
     {
-      async open(page, context, fault) {
-        await signedInHome(page, context);
-        await control('faults', { method: 'GET', path: '/notifications', ...fault });
-        await openInApp(page, '/notifications');
-      },
+      open: openMeetingFault('/notifications', '/notifications'),
       async atFault(page) {
         assert.equal(await page.getByText('No notifications', { exact: true }).count(), 0);
       },
@@ -286,9 +285,7 @@ const ROADS: [string, Road][] = [
     'support',
     {
       async open(page, context, fault) {
-        await signedInHome(page, context);
-        await control('faults', { method: 'GET', path: '/support/messages', ...fault });
-        await openInApp(page, '/support');
+        await openMeetingFault('/support/messages', '/support')(page, context, fault);
         // A draft typed while the chat loads.
         await field(page, 'Type message...').fill(SUPPORT_TEXT);
       },

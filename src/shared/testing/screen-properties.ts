@@ -15,6 +15,7 @@ import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
+import { AuthState, type AuthUser } from '@/features/auth/providers/auth-state';
 
 /** What a figure or text left unread turns into on the page. */
 const UNREAD_VALUE = /NaN|Infinity|undefined|\[object Object\]/;
@@ -119,6 +120,13 @@ export async function assertScreenShowsAccepted<T>({ answers, read, open, shows,
   } finally {
     logged.mockRestore();
   }
+}
+
+/** A store with a member already signed in: a paid member KTR1 unless told otherwise. */
+export function signedInStore(user: Partial<AuthUser> = {}): AppStore {
+  const store = createAppStore();
+  store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'demo', status: 'paid', ...user }));
+  return store;
 }
 
 /**

@@ -3,15 +3,12 @@ import { Decimal } from 'decimal.js';
 import * as fc from 'fast-check';
 
 import { answerFor, listAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
 import { JsonReader } from '@/core/utils/json-reader';
 import { AD_PACKAGE_KEYS } from '@/features/ads/testing/ads-answer-keys';
 import { readAdPackages, twoDecimals } from '@/features/ads/utils/user-campaign-record';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { DASHBOARD_KEYS } from '@/features/dashboard/testing/dashboard-answer-keys';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { UserAdCreateScreen } from './user-ad-create-screen';
 
@@ -28,8 +25,7 @@ test('the campaign form shows any packages and ad wallet its readers accept', as
     answers,
     read: (a) => [readAdPackages(a.packages), adBalance(a.dashboard)],
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
+      const store = signedInStore({ userId: 'KTR100001' });
       const api = { userAdPackages: async () => a.packages as never, dashboard: async () => a.dashboard as never };
       return renderScreen(<UserAdCreateScreen />, { store, api }).queryClient;
     },

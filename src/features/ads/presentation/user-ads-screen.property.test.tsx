@@ -2,14 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerFor, listAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
 import { AD_LEDGER_KEYS, CAMPAIGN_KEYS } from '@/features/ads/testing/ads-answer-keys';
 import { readAdLedgerPage } from '@/features/ads/utils/ad-ledger';
 import { isLiveCampaign, readCampaignList } from '@/features/ads/utils/user-campaign-record';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { UserAdsScreen } from './user-ads-screen';
 
@@ -22,8 +19,7 @@ const NO_LIVE_ADS = 'No active ads. Create one with your Ad Wallet balance.';
 
 function open(showHistory: boolean) {
   return async (a: Answers) => {
-    const store = createAppStore();
-    store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
+    const store = signedInStore({ userId: 'KTR100001' });
     const api = { userAdCampaigns: async () => a.campaigns as never, passbook: async () => a.ledger as never };
     return renderScreen(<UserAdsScreen showHistory={showHistory} />, { store, api }).queryClient;
   };

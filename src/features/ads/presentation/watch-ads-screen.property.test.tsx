@@ -1,11 +1,8 @@
 import { answerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
 import { ADS_TODAY_KEYS } from '@/features/ads/testing/ads-answer-keys';
 import { readAdsToday } from '@/features/ads/utils/ads-today';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { WatchAdsScreen } from './watch-ads-screen';
 
@@ -18,8 +15,7 @@ test("the watch-ads screen shows any day's ads its reader accepts", async () => 
     answers: answerFor(ADS_TODAY_KEYS),
     read: readAdsToday,
     open: async (body) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'demo', status: 'paid' }));
+      const store = signedInStore();
       return renderScreen(<WatchAdsScreen />, { store, api: { adsToday: async () => body as never } }).queryClient;
     },
   });

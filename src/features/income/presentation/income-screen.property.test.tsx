@@ -2,13 +2,10 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { BALANCE_KEYS, LEDGER_PAGE_KEYS } from '@/features/income/testing/income-answer-keys';
 import { readLedgerPage, readMainBalance } from '@/features/income/utils/income-page';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
 
 import { IncomeScreen } from './income-screen';
@@ -28,8 +25,7 @@ test('the income reports show any passbook, income logs and balance their reader
     answers,
     read: (a) => [readLedgerPage(a.passbook, 'passbook'), readLedgerPage(a.income, 'income'), readMainBalance(a.balance)],
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'demo', status: 'paid' }));
+      const store = signedInStore();
       const api = {
         passbook: async () => a.passbook as never,
         incomeLogs: async () => a.income as never,

@@ -1,14 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { objectAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { P2pChatUnreadSummary } from '@/features/p2p/providers/p2p-chat-unread-summary';
 import { UNREAD_SUMMARY_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
 import { badgeText, fabVisible } from '@/features/p2p/utils/chat-fab-rules';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { FloatingP2pChatFab } from './floating-p2p-chat-fab';
 
@@ -20,8 +17,7 @@ test('the trade-chat button shows any unread summary', async () => {
     answers: objectAnswerFor(UNREAD_SUMMARY_KEYS),
     read: () => true,
     open: async (body) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'B1', username: 'bea', status: 'paid' }));
+      const store = signedInStore({ userId: 'B1', username: 'bea' });
       return renderScreen(<FloatingP2pChatFab />, { store, api: { p2pChatUnreadSummary: async () => body } }).queryClient;
     },
     shows: (body) => {

@@ -1,16 +1,13 @@
 import * as fc from 'fast-check';
 
 import { answerFor, objectAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
 import { isJsonObject } from '@/core/utils/json';
 import { JsonReader } from '@/core/utils/json-reader';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { TRADE_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
 import { PROFILE_KEYS } from '@/features/profile/testing/profile-answer-keys';
 import { readProfileRecord } from '@/features/profile/utils/profile-record';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { P2pSellStatusScreen } from './p2p-sell-status-screen';
 import { readTrade } from '../utils/trade-record';
@@ -45,8 +42,7 @@ test('the trade page shows any trade and profile its readers accept, whatever th
     answers,
     read: (a) => [readTrade(JsonReader.root(a.trade, 'trade')), readProfileRecord(a.profile)],
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100051', username: 'buyer', status: 'paid' }));
+      const store = signedInStore({ userId: 'KTR100051', username: 'buyer' });
       const api = { p2pTradeOrList: async () => a.trade, profile: async () => a.profile as never };
       return renderScreen(<P2pSellStatusScreen tradeId={7} initialTrade={a.initial} picker={async () => null} />, { store, api })
         .queryClient;

@@ -1,13 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { answerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { TRADE_CHAT_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
 import { chatPeerLine, readTradeChatAnswer } from '@/features/p2p/utils/trade-chat-answer';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { P2pTradeChatScreen } from './p2p-trade-chat-screen';
 import type { ChatSocket } from './use-p2p-trade-chat-screen';
@@ -23,8 +20,7 @@ test('the trade chat shows any conversation its reader accepts', async () => {
     answers: answerFor(TRADE_CHAT_KEYS),
     read: readTradeChatAnswer,
     open: async (body) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'demo', status: 'paid' }));
+      const store = signedInStore();
       const api = { p2pTradeChat: async () => body as never, p2pChatMarkRead: async () => ({}) };
       return renderScreen(<P2pTradeChatScreen tradeId={7} socket={quietSocket} />, { store, api }).queryClient;
     },

@@ -2,14 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { listAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { LISTING_KEYS, TRADE_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
 import { readListings } from '@/features/p2p/utils/listing-record';
 import { readTrades } from '@/features/p2p/utils/trade-record';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { P2pTradesScreen } from './p2p-trades-screen';
 
@@ -24,8 +21,7 @@ test('the transaction history shows any trades and listings their readers accept
     answers,
     read: (a) => [readTrades(a.trades), readListings(a.listings)],
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'demo', status: 'paid' }));
+      const store = signedInStore();
       const api = { myTrades: async () => a.trades, myListings: async () => a.listings };
       return renderScreen(<P2pTradesScreen />, { store, api }).queryClient;
     },

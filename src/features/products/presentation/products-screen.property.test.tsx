@@ -1,14 +1,11 @@
 import * as fc from 'fast-check';
 
 import { answerFor, listAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { DASHBOARD_KEYS } from '@/features/dashboard/testing/dashboard-answer-keys';
 import { PRODUCT_KEYS, PURCHASE_KEYS } from '@/features/products/testing/products-answer-keys';
 import { readProductStore } from '@/features/products/utils/product-store';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { ProductsScreen } from './products-screen';
 
@@ -27,8 +24,7 @@ test('the product store shows any catalogue, purchases and member status its rea
     answers,
     read: (a) => readProductStore(a.products, a.purchases, a.dashboard),
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'asha', status: 'unpaid' }));
+      const store = signedInStore({ username: 'asha', status: 'unpaid' });
       const api = {
         products: async () => a.products,
         myPurchases: async () => a.purchases,

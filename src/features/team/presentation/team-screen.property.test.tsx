@@ -1,14 +1,11 @@
 import * as fc from 'fast-check';
 
 import { answerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { AD_VIEW_STATUS_KEYS, TEAM_LEVEL_KEYS, TEAM_LEVELS_KEYS, TEAM_TREE_KEYS } from '@/features/team/testing/team-answer-keys';
 import { readAdViewStatus } from '@/features/team/utils/ad-view-status';
 import { readLevelMembers, readTeamLevels, readTeamTree } from '@/features/team/utils/team-reports';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { TeamScreen } from './team-screen';
 
@@ -28,8 +25,7 @@ test('the team page shows any reports its readers accept', async () => {
     answers,
     read: (a) => [readAdViewStatus(a.status), readTeamLevels(a.levels), readTeamTree(a.tree), readLevelMembers(a.level)],
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR1', username: 'demo', status: 'paid' }));
+      const store = signedInStore();
       const api = {
         teamAdViewStatus: async () => a.status as never,
         teamLevels: async () => a.levels as never,

@@ -2,9 +2,6 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { answerFor, listAnswerFor } from '@/core/testing/json-arbitraries';
-import { createAppStore } from '@/core/utils/app-store';
-import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { AuthState } from '@/features/auth/providers/auth-state';
 import { readMyListings } from '@/features/p2p/providers/my-listings-query';
 import { LISTING_KEYS, MY_LISTING_KEYS } from '@/features/p2p/testing/p2p-answer-keys';
 import { readListings } from '@/features/p2p/utils/listing-record';
@@ -13,7 +10,7 @@ import { readProfileRecord } from '@/features/profile/utils/profile-record';
 import { BOOTSTRAP_KEYS, WALLET_BALANCE_KEYS } from '@/features/wallet/testing/wallet-answer-keys';
 import { readWalletBalance, readWalletCharges } from '@/features/wallet/utils/wallet-meta';
 import { renderScreen } from '@/shared/testing/render-screen';
-import { assertScreenShowsAccepted } from '@/shared/testing/screen-properties';
+import { assertScreenShowsAccepted, signedInStore } from '@/shared/testing/screen-properties';
 
 import { WalletScreen } from './wallet-screen';
 import { WalletTab } from './wallet-tab';
@@ -43,8 +40,7 @@ test.each<[string, WalletTab, (a: Answers) => unknown]>([
     answers,
     read,
     open: async (a) => {
-      const store = createAppStore();
-      store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
+      const store = signedInStore({ userId: 'KTR100001' });
       const api = {
         bootstrap: async () => a.bootstrap as never,
         walletBalance: async () => a.balance as never,
