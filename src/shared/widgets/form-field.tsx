@@ -3,8 +3,8 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -19,6 +19,7 @@ import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText, type NumericFilter } from '@/shared/utils/numeric-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
+import { AppTextInput } from './app-text-input';
 import { CommunityIcons, type CommunityIconName } from './community-icons';
 
 /** A Material icon by name, or one of the community set as `{ community: name }`. */
@@ -174,7 +175,7 @@ export function FormField({
   );
 
   const input = (
-    <TextInput
+    <AppTextInput
       ref={ref}
       testID={testID}
       value={value}
@@ -287,7 +288,7 @@ export const formFieldLook: FormFieldLook = {
     },
     boxReadOnly: { backgroundColor: colors.page },
     boxError: { borderColor: colors.danger },
-    input: { fontFamily: poppins(500), fontSize: 14, color: colors.text, height: '100%', padding: 0, outlineWidth: 0 },
+    input: { fontFamily: poppins(500), fontSize: 14, color: colors.text, height: '100%', padding: 0 },
     inputReadOnly: { color: colors.textMuted },
     trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm, gap: spacing.sm },
     message: { fontFamily: poppins(500), fontSize: 12, color: colors.danger, marginTop: spacing.xs, marginLeft: spacing.xxs },

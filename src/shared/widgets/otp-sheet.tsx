@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
-import { colors, fontFamilies, radii, spacing } from '@/core/theme/tokens';
+import { colors, radii, spacing } from '@/core/theme/tokens';
 import { jsonText } from '@/core/utils/json';
 import { filterNumericText } from '@/shared/utils/numeric-text';
 import { DEFAULT_OTP_TEXTS, type OtpSheetTexts } from '@/shared/utils/otp-sheet';
 
 import { AppText } from './app-text';
+import { AppTextInput } from './app-text-input';
 import { Button } from './button';
 
 export interface OtpSheetProps {
@@ -19,10 +20,6 @@ export interface OtpSheetProps {
   /** Prefix of the test ids: `<id>-sheet`, `<id>-input`. */
   testID?: string;
 }
-
-// The field draws its own focus border; a browser's focus ring would double it ("none" is a
-// web-only value the native style types do not list).
-const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /**
  * The content of the OTP sheet. Only its buttons close it; the code the member types comes from
@@ -91,8 +88,9 @@ export function OtpSheet({ message, onResend, onClose, texts = DEFAULT_OTP_TEXTS
         <AppText size={12} weight={500} color={focused ? colors.accent : colors.textMuted} style={styles.label}>
           OTP
         </AppText>
-        <TextInput
+        <AppTextInput
           ref={input}
+          weight={500}
           value={code}
           onChangeText={(t) => setCode(filterNumericText(t, 'digits'))}
           onFocus={() => setFocused(true)}
@@ -104,7 +102,7 @@ export function OtpSheet({ message, onResend, onClose, texts = DEFAULT_OTP_TEXTS
           textContentType="oneTimeCode"
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           maxLength={12}
-          style={[styles.input, WEB_NO_FOCUS_RING]}
+          style={styles.input}
           testID={`${testID}-input`}
           accessibilityLabel="OTP"
         />
@@ -138,7 +136,7 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderColor: colors.accent, borderWidth: 2, paddingHorizontal: 11 },
   label: { position: 'absolute', top: -9, left: spacing.sm, paddingHorizontal: spacing.xs, backgroundColor: colors.surface },
-  input: { fontFamily: fontFamilies.poppins[500], fontSize: 16, color: colors.text, paddingVertical: spacing.md, letterSpacing: 2 },
+  input: { fontSize: 16, color: colors.text, paddingVertical: spacing.md, letterSpacing: 2 },
   info: { marginTop: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   gap: { flex: 1 },
