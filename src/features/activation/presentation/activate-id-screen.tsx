@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { activationView, canActivate } from '@/features/activation/utils/activation-view';
 import { AppBar } from '@/shared/widgets/app-bar';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useActivateIdScreen } from './use-activate-id-screen';
@@ -18,48 +18,44 @@ export function ActivateIdScreen() {
   const router = useRouter();
   const s = useActivateIdScreen();
   const view = s.dashboard ? activationView(s.dashboard, s.product) : null;
-
-  let body;
-  if (s.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  } else if (s.error !== null || view === null) {
-    body = <LoadErrorView message={s.error ?? ''} onRetry={() => void s.load()} />;
-  } else {
-    body = (
-      <>
-        <ActivationStatusHeader
-          activated={view.activated}
-          displayName={view.displayName}
-          userId={view.userId}
-          activatedOn={view.activatedOn}
-        />
-        {view.activated ? (
+  const body = (
+    <LoadStateView query={s.query} errorText={() => s.error ?? ''}>
+      {() => {
+        // The dashboard is held whenever the loads have answered.
+        if (view === null) return null;
+        return (
           <>
-            {s.product ? <ActivationProductCard product={s.product} /> : null}
-            <ActivationActivePanel
-              onWatchAds={() => router.push('/watch-ads')}
-              onDashboard={() => router.dismissTo('/home')}
+            <ActivationStatusHeader
+              activated={view.activated}
+              displayName={view.displayName}
+              userId={view.userId}
+              activatedOn={view.activatedOn}
             />
+            {view.activated ? (
+              <>
+                {s.product ? <ActivationProductCard product={s.product} /> : null}
+                <ActivationActivePanel
+                  onWatchAds={() => router.push('/watch-ads')}
+                  onDashboard={() => router.dismissTo('/home')}
+                />
+              </>
+            ) : (
+              <ActivationPendingPanel
+                view={view}
+                product={s.product}
+                canActivate={canActivate(view, s.product, s.activating || s.purchaseRunning)}
+                activating={s.activating}
+                onBuyPoints={() => router.push('/wallet?tab=buy')}
+                onActivate={() => void s.activate()}
+              />
+            )}
           </>
-        ) : (
-          <ActivationPendingPanel
-            view={view}
-            product={s.product}
-            canActivate={canActivate(view, s.product, s.activating || s.purchaseRunning)}
-            activating={s.activating}
-            onBuyPoints={() => router.push('/wallet?tab=buy')}
-            onActivate={() => void s.activate()}
-          />
-        )}
-      </>
-    );
-  }
+        );
+      }}
+    </LoadStateView>
+  );
 
-  const ready = !s.loading && s.error === null && view !== null;
+  const ready = view !== null;
   return (
     <ScreenScroll
       appBar={<AppBar title="Activate Your ID" />}
@@ -73,6 +69,5 @@ export function ActivateIdScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md },
 });

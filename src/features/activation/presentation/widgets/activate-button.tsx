@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export function ActivateButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean; onPress: () => void }) {
@@ -15,12 +15,11 @@ export function ActivateButton({ enabled, busy, onPress }: { enabled: boolean; b
       testID="activate-now"
     >
       {busy ? <ActivityIndicator size={18} color={colors.onDark} /> : <MaterialIcons name="verified" size={20} color={colors.onDark} />}
-      <Text style={styles.text}>{busy ? 'Activating...' : 'Activate Now'}</Text>
+      <AppText weight={700} size={16} color={colors.onDark}>{busy ? 'Activating...' : 'Activate Now'}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { height: 52, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { fontFamily: poppins(700), fontSize: 16, color: colors.onDark },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
@@ -11,15 +11,15 @@ export function ActivationActivePanel({ onWatchAds, onDashboard }: { onWatchAds:
   return (
     <>
       <ActivationCard style={styles.note}>
-        <Text style={styles.noteTitle}>Your ID is active</Text>
-        <Text style={styles.noteLine}>You can watch ads, earn income, and invite new associates.</Text>
+        <AppText weight={700} size={15} color={colors.successDeep}>Your ID is active</AppText>
+        <AppText size={13} color={colors.successDarker} style={styles.noteLine}>You can watch ads, earn income, and invite new associates.</AppText>
       </ActivationCard>
       <Pressable accessibilityRole="button" onPress={onWatchAds} style={styles.filled}>
         <MaterialIcons name="play-arrow" size={22} color={colors.onDark} />
-        <Text style={styles.filledText}>Watch Ads Now</Text>
+        <AppText weight={700} size={15} color={colors.onDark}>Watch Ads Now</AppText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onDashboard} style={styles.outlined}>
-        <Text style={styles.outlinedText}>Go to Dashboard</Text>
+        <AppText weight={600} size={15} color={colors.brand}>Go to Dashboard</AppText>
       </Pressable>
     </>
   );
@@ -27,8 +27,7 @@ export function ActivationActivePanel({ onWatchAds, onDashboard }: { onWatchAds:
 
 const styles = StyleSheet.create({
   note: { backgroundColor: colors.successSoft, borderColor: colors.successLine },
-  noteTitle: { fontFamily: poppins(700), fontSize: 15, color: colors.successDeep },
-  noteLine: { fontFamily: poppins(400), fontSize: 13, color: colors.successDarker, marginTop: 4 },
+  noteLine: { marginTop: 4 },
   filled: {
     height: 50,
     borderRadius: 12,
@@ -38,7 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  filledText: { fontFamily: poppins(700), fontSize: 15, color: colors.onDark },
   outlined: { height: 50, borderRadius: 12, borderWidth: 1.4, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { fontFamily: poppins(600), fontSize: 15, color: colors.brand },
 });

@@ -1,9 +1,9 @@
 import type { Decimal } from 'decimal.js';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { formatP } from '@/features/activation/utils/activation-view';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
@@ -12,13 +12,13 @@ export function ActivationBalanceCard({ balance, price, enough }: { balance: Dec
   return (
     <ActivationCard style={styles.card}>
       <View style={styles.column}>
-        <Text style={styles.caption}>Main Wallet</Text>
-        <Text style={[styles.amount, { color: colors.accent }]}>{formatP(balance)}</Text>
+        <AppText weight={500} size={12} color={colors.textMuted}>Main Wallet</AppText>
+        <AppText weight={700} size={18} color={colors.accent} style={styles.amount}>{formatP(balance)}</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.column}>
-        <Text style={styles.caption}>Required</Text>
-        <Text style={[styles.amount, { color: colors.warning }]}>{formatP(price)}</Text>
+        <AppText weight={500} size={12} color={colors.textMuted}>Required</AppText>
+        <AppText weight={700} size={18} color={colors.warning} style={styles.amount}>{formatP(price)}</AppText>
       </View>
       <MaterialIcons
         name={enough ? 'check-circle' : 'info'}
@@ -34,6 +34,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.line },
-  caption: { fontFamily: poppins(500), fontSize: 12, color: colors.textMuted },
-  amount: { fontFamily: poppins(700), fontSize: 18, marginTop: 2 },
+  amount: { marginTop: 2 },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
@@ -16,11 +16,11 @@ const BENEFITS = [
 export function ActivationBenefitsCard() {
   return (
     <ActivationCard>
-      <Text style={styles.title}>After Activation</Text>
+      <AppText weight={700} size={15} style={styles.title}>After Activation</AppText>
       {BENEFITS.map((line) => (
         <View key={line} style={styles.row}>
           <MaterialIcons name="check-circle" size={18} color={colors.success} />
-          <Text style={styles.line}>{line}</Text>
+          <AppText size={13} color={colors.textBody} style={styles.line}>{line}</AppText>
         </View>
       ))}
     </ActivationCard>
@@ -28,7 +28,7 @@ export function ActivationBenefitsCard() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: poppins(700), fontSize: 15, color: colors.text, marginBottom: 6 },
+  title: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 6 },
-  line: { flex: 1, fontFamily: poppins(400), fontSize: 13, color: colors.textBody, lineHeight: 19 },
+  line: { flex: 1, lineHeight: 19 },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { colors } from '@/core/theme/tokens';
 import type { ActivationView } from '@/features/activation/utils/activation-view';
-import { poppins } from '@/shared/utils/fonts';
 import { formatAmount } from '@/shared/utils/points-format';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { ActivateButton } from './activate-button';
 import { ActivationBalanceCard } from './activation-balance-card';
@@ -44,7 +44,7 @@ export function ActivationPendingPanel({ view, product, canActivate, activating,
       <ActivationBalanceCard balance={view.balance} price={view.price} enough={view.enough} />
       {product === null ? (
         <ActivationCard style={styles.missing}>
-          <Text style={styles.missingText}>Activation product not found. Please contact support.</Text>
+          <AppText weight={600} size={13} color={colors.danger}>Activation product not found. Please contact support.</AppText>
         </ActivationCard>
       ) : (
         <>
@@ -52,7 +52,7 @@ export function ActivationPendingPanel({ view, product, canActivate, activating,
           <ActivationBenefitsCard />
           <ActivateButton enabled={canActivate} busy={activating} onPress={onActivate} />
           {!view.enough ? (
-            <Text style={styles.hint}>{`Add ${formatAmount(view.shortfall)} more points to activate your ID.`}</Text>
+            <AppText size={12} color={colors.textMuted} style={styles.hint}>{`Add ${formatAmount(view.shortfall)} more points to activate your ID.`}</AppText>
           ) : null}
         </>
       )}
@@ -62,6 +62,5 @@ export function ActivationPendingPanel({ view, product, canActivate, activating,
 
 const styles = StyleSheet.create({
   missing: { borderColor: colors.dangerLine, backgroundColor: colors.dangerSoft },
-  missingText: { fontFamily: poppins(600), fontSize: 13, color: colors.danger },
-  hint: { fontFamily: poppins(400), fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  hint: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface ActivationStatusHeaderProps {
@@ -16,11 +16,11 @@ export function ActivationStatusHeader({ activated, displayName, userId, activat
     <View style={[styles.card, { backgroundColor: activated ? colors.success : colors.danger }]}>
       <View style={styles.row}>
         <MaterialIcons name={activated ? 'verified' : 'warning'} size={26} color={colors.onDark} />
-        <Text style={styles.status}>{activated ? 'ID ACTIVATED' : 'ID NOT ACTIVATED'}</Text>
+        <AppText weight={800} size={17} color={colors.onDark} style={styles.status}>{activated ? 'ID ACTIVATED' : 'ID NOT ACTIVATED'}</AppText>
       </View>
-      <Text style={styles.name}>{displayName}</Text>
-      <Text style={styles.line}>{`ID: ${userId}`}</Text>
-      {activatedOn !== null ? <Text style={styles.line}>{activatedOn}</Text> : null}
+      <AppText weight={700} size={16} color={colors.onDark} style={styles.name}>{displayName}</AppText>
+      <AppText weight={500} size={13} color={colors.surfaceMuted} style={styles.line}>{`ID: ${userId}`}</AppText>
+      {activatedOn !== null ? <AppText weight={500} size={13} color={colors.surfaceMuted} style={styles.line}>{activatedOn}</AppText> : null}
     </View>
   );
 }
@@ -28,7 +28,7 @@ export function ActivationStatusHeader({ activated, displayName, userId, activat
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  status: { fontFamily: poppins(800), fontSize: 17, color: colors.onDark, letterSpacing: 0.5 },
-  name: { fontFamily: poppins(700), fontSize: 16, color: colors.onDark, marginTop: 10 },
-  line: { fontFamily: poppins(500), fontSize: 13, color: colors.surfaceMuted, marginTop: 2 },
+  status: { letterSpacing: 0.5 },
+  name: { marginTop: 10 },
+  line: { marginTop: 2 },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { ActivationCard } from './activation-card';
@@ -22,16 +22,16 @@ export function ActivationStepCard({ step, title, line, done, actionLabel, onAct
         {done ? (
           <MaterialIcons name="check" size={18} color={colors.onDark} />
         ) : (
-          <Text style={styles.number}>{step}</Text>
+          <AppText weight={700} size={14} color={colors.warning}>{step}</AppText>
         )}
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.line}>{line}</Text>
+        <AppText weight={600} size={14}>{title}</AppText>
+        <AppText size={12} color={colors.textMuted} style={styles.line}>{line}</AppText>
       </View>
       {actionLabel && onAction ? (
         <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
-          <Text style={styles.actionText}>{actionLabel}</Text>
+          <AppText weight={600} size={12} color={colors.accent}>{actionLabel}</AppText>
         </Pressable>
       ) : null}
     </ActivationCard>
@@ -41,10 +41,7 @@ export function ActivationStepCard({ step, title, line, done, actionLabel, onAct
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: poppins(700), fontSize: 14, color: colors.warning },
   text: { flex: 1 },
-  title: { fontFamily: poppins(600), fontSize: 14, color: colors.text },
-  line: { fontFamily: poppins(400), fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  line: { marginTop: 2 },
   action: { borderWidth: 1.2, borderColor: colors.accent, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  actionText: { fontFamily: poppins(600), fontSize: 12, color: colors.accent },
 });
