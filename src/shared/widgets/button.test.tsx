@@ -48,3 +48,22 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('touch area', () => {
+  const reach = (props: { hitSlop?: { top?: number; bottom?: number; left?: number; right?: number } }, width: number, height: number) => ({
+    x: width + (props.hitSlop?.left ?? 0) + (props.hitSlop?.right ?? 0),
+    y: height + (props.hitSlop?.top ?? 0) + (props.hitSlop?.bottom ?? 0),
+  });
+
+  it.each<[string, { width: number; height: number }]>([
+    ['as first drawn (40 high)', { width: 64, height: 40 }],
+    ['laid out lower than its minimum', { width: 90, height: 26 }],
+  ])('a link keeps a 48 dp hit area %s', (_case, size) => {
+    render(<Button label="History" variant="text" onPress={() => {}} />);
+    const link = screen.getByRole('button', { name: 'History' });
+    if (size.height < 40) fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    const area = reach(screen.getByRole('button', { name: 'History' }).props, size.width, size.height);
+    expect(area.x).toBeGreaterThanOrEqual(48);
+    expect(area.y).toBeGreaterThanOrEqual(48);
+  });
+});

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { colors, radii, spacing, tint, type FontWeight } from '@/core/theme/tokens';
+import { drawnSizeOf } from '@/shared/utils/hit-slop';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { AppText } from './app-text';
@@ -62,6 +64,9 @@ export function Button({
   // Held in a ref, not state: a second tap in the same tick must already see it.
   const running = useRef(false);
   const blocked = busy || disabled;
+  const shape = variant === 'text' ? styles.text : styles.boxed;
+  // A link drawn lower than 48 (or a short boxed button) still takes a thumb-sized tap.
+  const touch = useTouchSlop(drawnSizeOf(StyleSheet.flatten([shape, style])));
 
   const press = () => {
     if (blocked || running.current) return;
@@ -92,7 +97,9 @@ export function Button({
       accessibilityState={{ busy, disabled: blocked }}
       disabled={blocked}
       onPress={press}
-      style={[styles.base, variant === 'text' ? styles.text : styles.boxed, frame, style]}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
+      style={[styles.base, shape, frame, style]}
       testID={testID}
     >
       {busy ? (

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { drawnSizeOf } from '@/shared/utils/hit-slop';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface IconButtonProps {
@@ -16,7 +18,10 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-/** An icon-only control: 40 square with a wider touch area, always labelled. */
+/**
+ * An icon-only control: 40 square unless its style sizes it, always labelled; its touch area
+ * reaches 48 each way whatever it is drawn at.
+ */
 export function IconButton({
   icon,
   accessibilityLabel,
@@ -27,6 +32,7 @@ export function IconButton({
   style,
   testID,
 }: IconButtonProps) {
+  const touch = useTouchSlop(drawnSizeOf(StyleSheet.flatten([styles.box, style])));
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +40,8 @@ export function IconButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={touch.hitSlop}
+      onLayout={touch.onLayout}
       style={[styles.box, disabled && styles.disabled, style]}
       testID={testID}
     >
