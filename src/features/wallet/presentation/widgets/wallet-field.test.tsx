@@ -40,6 +40,16 @@ describe('WalletField', () => {
     expect(onChanged.mock.calls).toEqual([['12'], ['1.2.3']]);
   });
 
+  it('on the number keyboard stops at the second decimal, pasted or typed', () => {
+    const onChanged = jest.fn();
+    renderScreen(<Harness keyboardType="numeric" onChanged={onChanged} />);
+    fireEvent.changeText(input(), '10.123456');
+    expect(input().props.value).toBe('10.12');
+    fireEvent.changeText(input(), '10.125');
+    expect(input().props.value).toBe('10.12');
+    expect(onChanged.mock.calls).toEqual([['10.12']]);
+  });
+
   it('on the text keyboard takes any text and reports every change', () => {
     const onChanged = jest.fn();
     renderScreen(<Harness onChanged={onChanged} />);

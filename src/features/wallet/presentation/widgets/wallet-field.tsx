@@ -11,7 +11,10 @@ import type { TextController } from './text-controller';
 
 const C = colors.wallet;
 
-/** The plain number keyboard; fields using it accept digits and points only (several points too). */
+/**
+ * The plain number keyboard; a field using it holds an amount of points: digits and points only
+ * (several points too), ending at the second decimal.
+ */
 export const NUMBER_KEYBOARD: KeyboardTypeOptions = 'numeric';
 
 export interface WalletFieldProps {

@@ -2,7 +2,6 @@ import type { RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
-import { filterNumericText } from '@/shared/utils/numeric-text';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
@@ -47,7 +46,8 @@ export function WalletOtpBox({ message, otp, onChanged, readOnly, onResend, rese
           value={otp}
           onChangeText={(raw) => {
             if (readOnly) return;
-            const text = filterNumericText(raw, 'points').slice(0, 8);
+            // The number keyboard's characters; a code is no amount, so no cut at two decimals.
+            const text = raw.replace(/[^0-9.]/g, '').slice(0, 8);
             if (text !== otp) onChanged(text);
           }}
           editable={!readOnly}
