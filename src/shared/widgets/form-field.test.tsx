@@ -117,3 +117,12 @@ it('moves on to the next field from the keyboard, and submits from the last one'
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
   expect(onSubmit).toHaveBeenCalledTimes(1);
 });
+
+it('gives the eye button a 48 dp touch area around its drawn icon', () => {
+  renderScreen(<Harness label="Password" obscure onToggleObscure={() => {}} />);
+  const eye = screen.getByRole('button', { name: 'Show password' });
+  const icon = 20;
+  const { top = 0, bottom = 0, left = 0, right = 0 } = eye.props.hitSlop ?? {};
+  expect(icon + left + right).toBeGreaterThanOrEqual(48);
+  expect(icon + top + bottom).toBeGreaterThanOrEqual(48);
+});

@@ -15,6 +15,7 @@ import {
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText, type NumericFilter } from '@/shared/utils/numeric-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
@@ -72,7 +73,6 @@ export interface FormFieldLook {
   eye: {
     size: number;
     colour: string;
-    hitSlop: number;
     /** The icon shown while the text is hidden; the other one while it is shown. */
     whileHidden: 'visibility' | 'visibility-off';
   };
@@ -219,7 +219,7 @@ export function FormField({
         {isPassword ? (
           <Pressable
             onPress={onToggleObscure}
-            hitSlop={look.eye.hitSlop}
+            hitSlop={hitSlopFor(look.eye.size)}
             accessibilityRole="button"
             accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
             testID={testID ? `${testID}-eye` : undefined}
@@ -295,5 +295,5 @@ export const formFieldLook: FormFieldLook = {
   }),
   placeholderColour: colors.textFaint,
   icon: { size: 16, colour: colors.accent },
-  eye: { size: 20, colour: colors.textMuted, hitSlop: 8, whileHidden: 'visibility-off' },
+  eye: { size: 20, colour: colors.textMuted, whileHidden: 'visibility-off' },
 };
