@@ -32,7 +32,7 @@ export const loginFieldLook: FormFieldLook = {
   }),
   placeholderColour: L.hint,
   icon: { size: 22, colour: L.blue, errorColour: L.red },
-  eye: { size: 22, colour: L.muted, hitSlop: 10, whileHidden: 'visibility' },
+  eye: { size: 22, colour: L.muted, whileHidden: 'visibility' },
 };
 
 /** The box of the sign-up and password reset fields and the message under it. */
@@ -68,7 +68,7 @@ export const registerFieldLook: FormFieldLook = {
   }),
   placeholderColour: A.hint,
   icon: { size: 15, colour: A.blue },
-  eye: { size: 20, colour: A.muted, hitSlop: 8, whileHidden: 'visibility-off' },
+  eye: { size: 20, colour: A.muted, whileHidden: 'visibility-off' },
 };
 
 /** The password reset fields: as the sign-up ones, a little larger. */
@@ -86,5 +86,5 @@ export const forgotFieldLook: FormFieldLook = {
   }),
   placeholderColour: A.disabledText,
   icon: { size: 16, colour: A.blue },
-  eye: { size: 20, colour: A.muted, hitSlop: 8, whileHidden: 'visibility-off' },
+  eye: { size: 20, colour: A.muted, whileHidden: 'visibility-off' },
 };
