@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { phoneProviders } from '@/shared/testing/render-screen';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
@@ -15,7 +15,7 @@ it('fixes the identifier once the code went out and offers the code and new pass
       },
     },
   });
-  renderRouter({ 'forgot-password': ForgotPasswordScreen, login: () => <Text>login page</Text> }, { initialUrl: '/forgot-password', wrapper });
+  renderRouter({ 'forgot-password': ForgotPasswordScreen, login: () => <AppText>login page</AppText> }, { initialUrl: '/forgot-password', wrapper });
 
   const identifier = () => screen.getByLabelText('User ID / Mobile / Email');
   expect(identifier().props.autoComplete).toBe('username');

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
 import { FormField } from '@/shared/widgets/form-field';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
@@ -9,7 +10,6 @@ import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useForgotPasswordScreen } from './forgot-password-screen-state';
 import { forgotFieldLook } from './widgets/auth-field-looks';
-import { authText } from './widgets/auth-text';
 import { ForgotOrRule, ForgotOutlinedButton, ForgotPrimaryButton, ForgotTextButton } from './widgets/forgot-buttons';
 import { ForgotHeader } from './widgets/forgot-header';
 import { ForgotMessageBox } from './widgets/forgot-message-box';
@@ -27,17 +27,17 @@ export function ForgotPasswordScreen() {
       <ScreenScroll background={colors.surface} bounces overScrollMode="always" contentContainerStyle={styles.content} testID="forgot">
         <ForgotHeader safeTop={safeTop} onBack={m.back} />
         <View style={styles.body}>
-          <Text style={[authText(22, 700), styles.center]} accessibilityRole="header">
+          <AppText size={22} weight={700} color={colors.auth.ink} style={styles.center} accessibilityRole="header">
             Forgot Password?
-          </Text>
-          <Text style={[authText(13, 400, colors.auth.muted, 20), styles.center, styles.subtitle]}>
+          </AppText>
+          <AppText size={13} color={colors.auth.muted} lineHeight={20} style={[styles.center, styles.subtitle]}>
             {'Enter your User ID, mobile, or email.\nOTP will always be sent to your registered email.'}
-          </Text>
+          </AppText>
           <View style={styles.note}>
             <MaterialIcons name="mail-outline" size={20} color={colors.auth.blue} />
-            <Text style={[authText(12, 500, colors.accentDarker, 18), styles.noteText]}>
+            <AppText size={12} weight={500} color={colors.accentDarker} lineHeight={18} style={styles.noteText}>
               Even if you enter a mobile number, the OTP is sent only to the email linked with your account.
-            </Text>
+            </AppText>
           </View>
 
           <FormField

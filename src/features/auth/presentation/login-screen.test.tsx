@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
@@ -7,6 +6,8 @@ import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import type { SessionApi } from '@/features/auth/providers/auth-notifier';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
 import { phoneProviders, type PhoneProviders } from '@/shared/testing/render-screen';
+import { touchArea } from '@/shared/testing/touch-area';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { LoginScreen } from './login-screen';
 
@@ -46,8 +47,8 @@ async function renderLogin() {
   const r = renderRouter(
     {
       login: LoginScreen,
-      register: () => <Text>register page</Text>,
-      'forgot-password': () => <Text>forgot page</Text>,
+      register: () => <AppText>register page</AppText>,
+      'forgot-password': () => <AppText>forgot page</AppText>,
     },
     { initialUrl: '/login', wrapper: phone.wrapper },
   );
@@ -129,6 +130,17 @@ it('flips the password between hidden and shown, and ticks Remember Me on its ow
   expect(tick).not.toBeChecked();
   fireEvent.press(tick);
   expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+});
+
+it.each<[string, () => ReturnType<typeof screen.getByRole>, { width: number; height: number }]>([
+  ['the eye', () => screen.getByRole('button', { name: 'Show password' }), { width: 22, height: 22 }],
+  ['Remember Me', () => screen.getByRole('checkbox', { name: 'Remember Me' }), { width: 120, height: 22 }],
+  ['Forgot Password?', () => screen.getByRole('button', { name: 'Forgot Password?' }), { width: 128, height: 32 }],
+])('%s takes a 48 dp tap at the size it is drawn', async (_name, find, size) => {
+  await renderLogin();
+  const area = touchArea(find, size);
+  expect(area.width).toBeGreaterThanOrEqual(48);
+  expect(area.height).toBeGreaterThanOrEqual(48);
 });
 
 it.each([

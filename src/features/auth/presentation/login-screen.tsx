@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { FormField } from '@/shared/widgets/form-field';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
@@ -44,10 +44,10 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.card, { paddingBottom: safeBottom + 28 }]}>
-          <Text style={styles.title}>Welcome Back!</Text>
+          <AppText weight={700} size={26} color={C.navy} style={styles.title}>Welcome Back!</AppText>
           <View style={styles.subtitleRow}>
             <View style={styles.rule} />
-            <Text style={styles.subtitle}>Login to your account & continue</Text>
+            <AppText weight={500} size={13} color={C.muted}>Login to your account & continue</AppText>
             <View style={styles.rule} />
           </View>
 
@@ -96,18 +96,18 @@ export function LoginScreen() {
 
           <View style={styles.orRow}>
             <View style={styles.rule} />
-            <Text style={styles.or}>OR</Text>
+            <AppText weight={600} size={13} color={C.muted}>OR</AppText>
             <View style={styles.rule} />
           </View>
 
           <Pressable onPress={() => router.push('/register')} accessibilityRole="button" style={styles.register}>
             <MaterialIcons name="person-add" size={20} color={C.blue} />
-            <Text style={styles.registerText}>NEW USER? REGISTER HERE</Text>
+            <AppText weight={700} size={14} color={C.blue} style={styles.registerText}>NEW USER? REGISTER HERE</AppText>
           </Pressable>
 
           <View style={styles.secureRow}>
             <MaterialIcons name="shield" size={16} color={C.green} />
-            <Text style={styles.secure}>Secure & Trusted Platform</Text>
+            <AppText weight={500} size={12} color={C.muted}>Secure & Trusted Platform</AppText>
           </View>
 
           <LoginWhyJoin />
@@ -129,10 +129,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingTop: 26,
   },
-  title: { textAlign: 'center', fontFamily: poppins(700), fontSize: 26, color: C.navy },
+  title: { textAlign: 'center' },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   rule: { flex: 1, height: 1, backgroundColor: C.rule },
-  subtitle: { fontFamily: poppins(500), fontSize: 13, color: C.muted },
   avatar: {
     width: 96,
     height: 96,
@@ -146,7 +145,6 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 18 },
-  or: { fontFamily: poppins(600), fontSize: 13, color: C.muted },
   register: {
     height: 50,
     borderRadius: 14,
@@ -157,7 +155,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  registerText: { fontFamily: poppins(700), fontSize: 14, color: C.blue, letterSpacing: 0.5 },
+  registerText: { letterSpacing: 0.5 },
   secureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 18 },
-  secure: { fontFamily: poppins(500), fontSize: 12, color: C.muted },
 });

@@ -1,7 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
@@ -11,6 +10,7 @@ import { readAuth } from '@/features/auth/providers/auth-provider';
 import type { RegisterApi } from '@/features/auth/utils/register-controller';
 import { registerSponsorCode } from '@/features/auth/utils/register-route';
 import { phoneProviders, type PhoneProviders } from '@/shared/testing/render-screen';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { RegisterScreen } from './register-screen';
 
@@ -54,7 +54,7 @@ function RegisterRoute() {
 }
 
 async function open(url = '/register') {
-  renderRouter({ register: RegisterRoute, login: () => <Text>login page</Text> }, { initialUrl: url, wrapper: phone.wrapper });
+  renderRouter({ register: RegisterRoute, login: () => <AppText>login page</AppText> }, { initialUrl: url, wrapper: phone.wrapper });
   await act(async () => {});
 }
 

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useRegisterScreenState } from './register-screen-state';
-import { authText } from './widgets/auth-text';
 import { ClientHeader } from './widgets/register-client-header';
 import { RegisterBenefitsBand, RegisterFooter } from './widgets/register-footer';
 import { RegisterForm } from './widgets/register-form';
@@ -36,8 +36,8 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
       <ScreenScroll bottomInset={false} background={colors.surface} bounces overScrollMode="always" testID="register">
         <ClientHeader safeTop={safeTop} onBack={back} />
         <View style={styles.intro}>
-          <Text style={styles.title}>Create Your Account</Text>
-          <Text style={styles.subtitle}>Join with us & start your digital earning journey</Text>
+          <AppText weight={700} size={22} color={C.navy}>Create Your Account</AppText>
+          <AppText weight={500} size={12.5} color={C.muted} style={styles.subtitle}>Join with us & start your digital earning journey</AppText>
         </View>
         <RegisterForm controller={controller} form={form} busy={busy} onLogin={() => router.dismissTo('/login')} />
         <RegisterBenefitsBand />
@@ -54,6 +54,5 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
 
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', paddingHorizontal: 18, marginTop: 2, marginBottom: 16 },
-  title: authText(22, 700, C.navy),
-  subtitle: { ...authText(12.5, 500, C.muted), textAlign: 'center', marginTop: 2 },
+  subtitle: { textAlign: 'center', marginTop: 2 },
 });

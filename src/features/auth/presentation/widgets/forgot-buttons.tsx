@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
-import { authText } from './auth-text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,7 +31,7 @@ export function ForgotPrimaryButton({ label, icon, busy, onPress }: ForgotPrimar
       ) : (
         <View style={styles.row}>
           <MaterialIcons name={icon} size={20} color={colors.onDark} />
-          <Text style={[authText(15, 700, colors.onDark), styles.gap]}>{label}</Text>
+          <AppText size={15} weight={700} color={colors.onDark} style={styles.gap}>{label}</AppText>
         </View>
       )}
     </Pressable>
@@ -47,7 +47,7 @@ export function ForgotTextButton({ label, disabled, onPress }: { label: string; 
       accessibilityState={{ disabled }}
       style={styles.textButton}
     >
-      <Text style={authText(13.5, 600, disabled ? colors.auth.disabledText : colors.auth.blue)}>{label}</Text>
+      <AppText size={13.5} weight={600} color={disabled ? colors.auth.disabledText : colors.auth.blue}>{label}</AppText>
     </Pressable>
   );
 }
@@ -57,7 +57,7 @@ export function ForgotOutlinedButton({ label, icon, onPress }: { label: string; 
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.outlined}>
       <View style={styles.row}>
         <MaterialIcons name={icon} size={20} color={colors.auth.navy} />
-        <Text style={[authText(15, 700, colors.auth.navy), styles.gap]}>{label}</Text>
+        <AppText size={15} weight={700} color={colors.auth.navy} style={styles.gap}>{label}</AppText>
       </View>
     </Pressable>
   );
@@ -68,7 +68,7 @@ export function ForgotOrRule() {
   return (
     <View style={styles.rule}>
       <View style={styles.line} />
-      <Text style={[authText(12, 600, colors.auth.muted), styles.or]}>OR</Text>
+      <AppText size={12} weight={600} color={colors.auth.muted} style={styles.or}>OR</AppText>
       <View style={styles.line} />
     </View>
   );

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
 
-import { authText } from './auth-text';
 
 /** The page's message, centred: green in a pale green box on success, red in a pale red box otherwise. */
 export function ForgotMessageBox({ message, success }: { message: string; success: boolean }) {
@@ -12,7 +12,7 @@ export function ForgotMessageBox({ message, success }: { message: string; succes
       accessibilityLiveRegion="polite"
       testID="forgot-message"
     >
-      <Text style={[authText(13, 500, success ? colors.auth.successText : colors.auth.failureText, 19), styles.text]}>{message}</Text>
+      <AppText size={13} weight={500} color={success ? colors.auth.successText : colors.auth.failureText} lineHeight={19} style={styles.text}>{message}</AppText>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.login;
@@ -12,7 +12,7 @@ export function LoginErrorBox({ message }: { message: string }) {
   return (
     <View testID="login-error-box" style={styles.box} accessibilityRole="alert">
       <MaterialIcons name="error-outline" size={20} color={C.red} />
-      <Text style={styles.text}>{message}</Text>
+      <AppText weight={500} size={13} color={C.red} style={styles.text}>{message}</AppText>
     </View>
   );
 }
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 14,
   },
-  text: { flex: 1, fontFamily: poppins(500), fontSize: 13, color: C.red },
+  text: { flex: 1 },
 });

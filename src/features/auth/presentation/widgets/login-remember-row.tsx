@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.login;
@@ -15,6 +16,9 @@ export interface LoginRememberRowProps {
 
 /** "Remember Me" at the left, "Forgot Password?" at the right. */
 export function LoginRememberRow({ rememberMe, onToggle, onForgot }: LoginRememberRowProps) {
+  // Both are drawn lower than a thumb: their touch areas reach 48.
+  const tick = useTouchSlop();
+  const forgot = useTouchSlop();
   return (
     <View style={styles.row}>
       <Pressable
@@ -22,14 +26,14 @@ export function LoginRememberRow({ rememberMe, onToggle, onForgot }: LoginRememb
         accessibilityRole="checkbox"
         accessibilityState={{ checked: rememberMe }}
         accessibilityLabel="Remember Me"
-        hitSlop={6}
+        {...tick}
         style={styles.tick}
       >
         <MaterialIcons name={rememberMe ? 'check-box' : 'check-box-outline-blank'} size={22} color={rememberMe ? C.blue : C.muted} />
-        <Text style={styles.tickText}>Remember Me</Text>
+        <AppText weight={500} size={13} color={C.text}>Remember Me</AppText>
       </Pressable>
-      <Pressable onPress={onForgot} accessibilityRole="button" hitSlop={8} style={styles.forgot}>
-        <Text style={styles.forgotText}>Forgot Password?</Text>
+      <Pressable onPress={onForgot} accessibilityRole="button" {...forgot} style={styles.forgot}>
+        <AppText weight={600} size={13} color={C.blue}>Forgot Password?</AppText>
       </Pressable>
     </View>
   );
@@ -38,7 +42,5 @@ export function LoginRememberRow({ rememberMe, onToggle, onForgot }: LoginRememb
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tickText: { fontFamily: poppins(500), fontSize: 13, color: C.text },
   forgot: { paddingVertical: 6, paddingHorizontal: 4 },
-  forgotText: { fontFamily: poppins(600), fontSize: 13, color: C.blue },
 });

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.login;
@@ -24,7 +24,7 @@ export function LoginSubmitButton({ busy, onPress }: { busy: boolean; onPress: (
       ) : (
         <>
           <MaterialIcons name="login" size={20} color={colors.onDark} />
-          <Text style={styles.text}>LOGIN</Text>
+          <AppText weight={700} size={16} color={colors.onDark} style={styles.text}>LOGIN</AppText>
         </>
       )}
     </Pressable>
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   disabled: { backgroundColor: C.greenDisabled },
-  text: { color: colors.onDark, fontFamily: poppins(700), fontSize: 16, letterSpacing: 1 },
+  text: { letterSpacing: 1 },
 });

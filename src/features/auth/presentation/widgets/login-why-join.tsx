@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.login;
@@ -22,14 +22,14 @@ const REASONS: readonly { icon: IconName; colour: string; caption: string }[] = 
 export function LoginWhyJoin() {
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>Why Join KTR?</Text>
+      <AppText weight={700} size={14} color={C.navy} style={styles.title}>Why Join KTR?</AppText>
       <View style={styles.row}>
         {REASONS.map((r) => (
           <View key={r.caption} style={styles.item}>
             <View style={[styles.circle, { backgroundColor: r.colour }]}>
               <MaterialIcons name={r.icon} size={20} color={colors.onDark} />
             </View>
-            <Text style={styles.caption}>{r.caption}</Text>
+            <AppText weight={500} size={10} color={C.text} style={styles.caption}>{r.caption}</AppText>
           </View>
         ))}
       </View>
@@ -39,9 +39,9 @@ export function LoginWhyJoin() {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: C.blueSoft, borderRadius: 16, paddingVertical: 14, paddingHorizontal: 8, marginTop: 16 },
-  title: { textAlign: 'center', fontFamily: poppins(700), fontSize: 14, color: C.navy, marginBottom: 12 },
+  title: { textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   item: { flex: 1, alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  caption: { textAlign: 'center', fontFamily: poppins(500), fontSize: 10, lineHeight: 13, color: C.text },
+  caption: { textAlign: 'center', lineHeight: 13 },
 });

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
-import { authText } from './auth-text';
 
 const C = colors.auth;
 
@@ -24,7 +24,7 @@ export function RegisterSubmitButton({ busy, onPress }: { busy: boolean; onPress
       ) : (
         <View style={styles.content}>
           <MaterialIcons name="badge" size={20} color={colors.onDark} />
-          <Text style={styles.submitText}>REGISTER NOW</Text>
+          <AppText weight={700} size={15} color={colors.onDark} style={styles.submitText}>REGISTER NOW</AppText>
         </View>
       )}
     </Pressable>
@@ -42,7 +42,7 @@ export function SendOtpButton({ sending, onPress }: { sending: boolean; onPress:
       testID="register-send-otp"
       style={[styles.otp, sending && styles.otpBusy]}
     >
-      <Text style={styles.otpText}>{sending ? '...' : 'Send OTP'}</Text>
+      <AppText weight={600} size={13} color={C.blue}>{sending ? '...' : 'Send OTP'}</AppText>
     </Pressable>
   );
 }
@@ -51,7 +51,7 @@ export function RegisterOrRule() {
   return (
     <View style={styles.orRow}>
       <View style={styles.rule} />
-      <Text style={styles.or}>OR</Text>
+      <AppText weight={600} size={12} color={C.muted}>OR</AppText>
       <View style={styles.rule} />
     </View>
   );
@@ -61,7 +61,7 @@ export function RegisterLoginButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="LOGIN" style={styles.login}>
       <MaterialIcons name="login" size={19} color={C.navyBar} />
-      <Text style={styles.loginText}>LOGIN</Text>
+      <AppText weight={700} size={14.5} color={C.navyBar} style={styles.loginText}>LOGIN</AppText>
     </Pressable>
   );
 }
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   submitBusy: { backgroundColor: C.greenDisabled },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  submitText: { ...authText(15, 700, colors.onDark), letterSpacing: 0.8 },
+  submitText: { letterSpacing: 0.8 },
   otp: {
     height: 44,
     minWidth: 92,
@@ -90,10 +90,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   otpBusy: { opacity: 0.6 },
-  otpText: authText(13, 600, C.blue),
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, gap: 10 },
   rule: { flex: 1, height: 1, backgroundColor: C.rule },
-  or: authText(12, 600, C.muted),
   login: {
     height: 48,
     borderRadius: 12,
@@ -104,5 +102,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  loginText: { ...authText(14.5, 700, C.navyBar), letterSpacing: 0.8 },
+  loginText: { letterSpacing: 0.8 },
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
-import { authText } from './auth-text';
 import { RegisterFooterNotch } from './register-header-painters';
 
 const C = colors.auth;
@@ -27,7 +27,7 @@ export function RegisterBenefitsBand() {
           <View style={[styles.benefitIcon, { backgroundColor: b.colour }]}>
             <MaterialIcons name={b.icon} size={20} color={colors.onDark} />
           </View>
-          <Text style={styles.caption}>{b.caption}</Text>
+          <AppText weight={600} size={10.5} color={C.ink} style={styles.caption}>{b.caption}</AppText>
         </View>
       ))}
     </View>
@@ -46,7 +46,7 @@ export function RegisterFooter({ safeBottom }: { safeBottom: number }) {
       </View>
       <View style={styles.footerRow}>
         <MaterialIcons name="verified-user" size={18} color={colors.auth.shieldSky} />
-        <Text style={styles.footerText}>Secure & Trusted Platform</Text>
+        <AppText weight={600} size={12.5} color={colors.onDark}>Secure & Trusted Platform</AppText>
       </View>
     </View>
   );
@@ -64,9 +64,8 @@ const styles = StyleSheet.create({
   },
   benefit: { flex: 1, alignItems: 'center' },
   benefitIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  caption: { ...authText(10.5, 600, C.ink, 14), textAlign: 'center' },
+  caption: { lineHeight: 14, textAlign: 'center' },
   footer: { backgroundColor: C.navy, paddingTop: NOTCH_HEIGHT + 11, alignItems: 'center' },
   notch: { position: 'absolute', left: 0, right: 0, top: 0, height: NOTCH_HEIGHT },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  footerText: authText(12.5, 600, colors.onDark),
 });

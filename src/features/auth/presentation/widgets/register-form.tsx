@@ -1,14 +1,14 @@
 import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { RegisterController, RegisterFormState } from '@/features/auth/utils/register-controller';
 import { OTP_MAX_LENGTH } from '@/features/auth/utils/register-rules';
+import { AppText } from '@/shared/widgets/app-text';
 import { FormField } from '@/shared/widgets/form-field';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { registerFieldLook } from './auth-field-looks';
-import { authText } from './auth-text';
 import { RegisterLoginButton, RegisterOrRule, RegisterSubmitButton, SendOtpButton } from './register-buttons';
 import { RegisterSectionBar } from './register-section-bar';
 import { RegisterInfoRow, RegisterTermsRow } from './register-tick-rows';
@@ -140,9 +140,9 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
         </View>
       </View>
       {form.otpStatus !== null ? (
-        <Text testID="register-otp-status" style={[styles.status, { color: form.otpSent ? C.green : C.red }]}>
+        <AppText testID="register-otp-status" weight={500} size={12} color={form.otpSent ? C.green : C.red} style={styles.status}>
           {form.otpStatus}
-        </Text>
+        </AppText>
       ) : null}
       <FormField
         look={registerFieldLook}
@@ -189,9 +189,9 @@ export function RegisterForm({ controller: c, form, busy, onLogin }: RegisterFor
       />
       <RegisterInfoRow confirmed={form.confirmedInfo} onToggle={() => c.toggleConfirmedInfo()} />
       {form.formError !== null ? (
-        <Text testID="register-form-error" style={styles.formError}>
+        <AppText testID="register-form-error" weight={600} size={12.5} color={C.red} style={styles.formError}>
           {form.formError}
-        </Text>
+        </AppText>
       ) : null}
 
       <RegisterSubmitButton busy={busy} onPress={() => void c.submit()} />
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   otpRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   // Lines the button up with the code's box, below its label.
   otpButton: { marginTop: 25 },
-  status: { ...authText(12, 500), marginTop: -6, marginBottom: 10, marginLeft: 2 },
-  formError: { ...authText(12.5, 600, C.red), textAlign: 'center', marginVertical: 8 },
+  status: { marginTop: -6, marginBottom: 10, marginLeft: 2 },
+  formError: { textAlign: 'center', marginVertical: 8 },
 });

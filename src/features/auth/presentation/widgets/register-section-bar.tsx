@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
-import { authText } from './auth-text';
 
 const C = colors.auth;
 
@@ -15,7 +15,7 @@ export function RegisterSectionBar({ title, icon }: { title: string; icon: Mater
       <View style={styles.icon}>
         <MaterialIcons name={icon} size={15} color={C.navyBar} />
       </View>
-      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <AppText weight={600} size={12.5} color={colors.onDark} style={styles.title}>{title.toUpperCase()}</AppText>
     </View>
   );
 }
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   icon: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  title: { ...authText(12.5, 600, colors.onDark), letterSpacing: 0.8 },
+  title: { letterSpacing: 0.8 },
 });

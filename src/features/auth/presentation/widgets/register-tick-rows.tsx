@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
-import { authText } from './auth-text';
 
 const C = colors.auth;
 
@@ -37,14 +37,14 @@ export function RegisterTermsRow({ accepted, error, onTapBox, onOpenTerms }: Ter
     <View style={styles.wrap}>
       <View style={styles.row}>
         <TickBox checked={accepted} onPress={onTapBox} label="I agree to the Terms & Conditions" testID="register-terms-box" />
-        <Text style={styles.text}>
+        <AppText weight={500} size={12.5} color={colors.auth.ink}>
           I agree to the{' '}
-          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link">
+          <AppText weight={600} size={12.5} color={C.blue} style={styles.link} onPress={onOpenTerms} accessibilityRole="link">
             Terms & Conditions
-          </Text>
-        </Text>
+          </AppText>
+        </AppText>
       </View>
-      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== null ? <AppText weight={500} size={11.5} color={C.red} style={styles.error}>{error}</AppText> : null}
     </View>
   );
 }
@@ -54,9 +54,9 @@ export function RegisterInfoRow({ confirmed, onToggle }: { confirmed: boolean; o
   return (
     <View style={[styles.wrap, styles.row]}>
       <TickBox checked={confirmed} onPress={onToggle} label={label} testID="register-info-box" />
-      <Text style={[styles.text, styles.flex]} onPress={onToggle}>
+      <AppText weight={500} size={12.5} color={colors.auth.ink} style={styles.flex} onPress={onToggle}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -65,8 +65,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { marginRight: 8 },
-  text: authText(12.5, 500),
   flex: { flex: 1 },
-  link: { ...authText(12.5, 600, C.blue), textDecorationLine: 'underline' },
-  error: { ...authText(11.5, 500, C.red), marginLeft: 30, marginTop: 2 },
+  link: { textDecorationLine: 'underline' },
+  error: { marginLeft: 30, marginTop: 2 },
 });

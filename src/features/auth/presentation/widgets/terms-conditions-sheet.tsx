@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { reachedTermsEnd, TERMS_SECTIONS, termsFit } from '@/features/auth/utils/register-terms';
+import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { Sheet } from '@/shared/widgets/sheet';
 
-import { authText } from './auth-text';
 
 const C = colors.auth;
 
@@ -49,7 +49,7 @@ export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => 
   return (
     <View style={styles.fill} testID="terms-sheet">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>USER TERMS & CONDITIONS</Text>
+        <AppText weight={700} size={15} color={C.navy} style={styles.title}>USER TERMS & CONDITIONS</AppText>
         <IconButton icon="close" size={22} color={C.ink} accessibilityLabel="Close" onPress={() => onClose(false)} style={styles.close} />
       </View>
       <View style={styles.rule} />
@@ -69,21 +69,21 @@ export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => 
       >
         {TERMS_SECTIONS.map((s) => (
           <View key={s.title} style={styles.section}>
-            <Text style={styles.sectionTitle}>{s.title}</Text>
+            <AppText weight={700} size={14} color={C.navy} style={styles.sectionTitle}>{s.title}</AppText>
             {s.points.map((p) => (
-              <Text key={p} style={styles.point}>
+              <AppText key={p} size={13} color={C.ink} style={styles.point}>
                 {`•  ${p}`}
-              </Text>
+              </AppText>
             ))}
           </View>
         ))}
-        <Text style={styles.brand}>KTR – Kinetic Trade Reach</Text>
-        <Text style={styles.tagline}>Work From Home | Learn & Earn | Digital Growth Platform</Text>
-        {scrolledToEnd ? null : <Text style={styles.hint}>Please scroll to the bottom to enable Accept.</Text>}
+        <AppText weight={700} size={12.5} color={C.navy} style={styles.brand}>KTR – Kinetic Trade Reach</AppText>
+        <AppText weight={500} size={11} color={C.muted} style={styles.tagline}>Work From Home | Learn & Earn | Digital Growth Platform</AppText>
+        {scrolledToEnd ? null : <AppText weight={500} size={12} color={C.muted} style={styles.hint}>Please scroll to the bottom to enable Accept.</AppText>}
       </ScrollView>
       <View style={styles.bar}>
         <Pressable onPress={() => onClose(false)} accessibilityRole="button" style={[styles.button, styles.decline]}>
-          <Text style={styles.declineText}>Decline</Text>
+          <AppText weight={600} size={14} color={C.navyBar}>Decline</AppText>
         </Pressable>
         <Pressable
           onPress={() => onClose(true)}
@@ -93,7 +93,7 @@ export function TermsSheetBody({ onClose }: { onClose: (result: TermsResult) => 
           testID="terms-accept"
           style={[styles.button, styles.accept, !scrolledToEnd && styles.acceptDisabled]}
         >
-          <Text style={styles.acceptText}>Accept</Text>
+          <AppText weight={700} size={14} color={colors.onDark}>Accept</AppText>
         </Pressable>
       </View>
     </View>
@@ -106,21 +106,19 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 12 },
   // The icon keeps the row's height; its touch area reaches past it.
   close: { width: 22, height: 22 },
-  title: { ...authText(15, 700, C.navy), letterSpacing: 0.4 },
+  title: { letterSpacing: 0.4 },
   rule: { height: 1, backgroundColor: C.rule },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 18, paddingTop: 14, paddingBottom: 18 },
   section: { marginBottom: 14 },
-  sectionTitle: { ...authText(14, 700, C.navy), marginBottom: 4 },
-  point: { ...authText(13, 400, C.ink, 20), marginBottom: 2 },
-  brand: { ...authText(12.5, 700, C.navy), textAlign: 'center', marginTop: 6 },
-  tagline: { ...authText(11, 500, C.muted), textAlign: 'center', marginTop: 2 },
-  hint: { ...authText(12, 500, C.muted), textAlign: 'center', marginTop: 14 },
+  sectionTitle: { marginBottom: 4 },
+  point: { lineHeight: 20, marginBottom: 2 },
+  brand: { textAlign: 'center', marginTop: 6 },
+  tagline: { textAlign: 'center', marginTop: 2 },
+  hint: { textAlign: 'center', marginTop: 14 },
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 18, paddingVertical: 10, borderTopWidth: 1, borderTopColor: C.rule },
   button: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   decline: { flex: 1, borderWidth: 1.4, borderColor: C.navyBar },
-  declineText: authText(14, 600, C.navyBar),
   accept: { flex: 2, backgroundColor: C.navyBar },
   acceptDisabled: { backgroundColor: colors.auth.navyBarDisabled },
-  acceptText: authText(14, 700, colors.onDark),
 });
