@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { touchArea } from '@/shared/testing/touch-area';
+
 import { Button, type ButtonVariant } from './button';
 
 const VARIANTS: ButtonVariant[] = ['primary', 'outline', 'text'];
@@ -50,20 +52,13 @@ describe('Button', () => {
 });
 
 describe('touch area', () => {
-  const reach = (props: { hitSlop?: { top?: number; bottom?: number; left?: number; right?: number } }, width: number, height: number) => ({
-    x: width + (props.hitSlop?.left ?? 0) + (props.hitSlop?.right ?? 0),
-    y: height + (props.hitSlop?.top ?? 0) + (props.hitSlop?.bottom ?? 0),
-  });
-
-  it.each<[string, { width: number; height: number }]>([
-    ['as first drawn (40 high)', { width: 64, height: 40 }],
-    ['laid out lower than its minimum', { width: 90, height: 26 }],
-  ])('a link keeps a 48 dp hit area %s', (_case, size) => {
+  it.each<[string, { width: number; height: number }, boolean]>([
+    ['as first drawn (40 high)', { width: 64, height: 40 }, false],
+    ['laid out lower than its minimum', { width: 90, height: 26 }, true],
+  ])('a link keeps a 48 dp hit area %s', (_case, size, layout) => {
     render(<Button label="History" variant="text" onPress={() => {}} />);
-    const link = screen.getByRole('button', { name: 'History' });
-    if (size.height < 40) fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-    const area = reach(screen.getByRole('button', { name: 'History' }).props, size.width, size.height);
-    expect(area.x).toBeGreaterThanOrEqual(48);
-    expect(area.y).toBeGreaterThanOrEqual(48);
+    const area = touchArea(() => screen.getByRole('button', { name: 'History' }), size, layout);
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
   });
 });

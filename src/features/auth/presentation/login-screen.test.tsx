@@ -132,13 +132,14 @@ it('flips the password between hidden and shown, and ticks Remember Me on its ow
   expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
 });
 
-it.each<[string, () => ReturnType<typeof screen.getByRole>, { width: number; height: number }]>([
-  ['the eye', () => screen.getByRole('button', { name: 'Show password' }), { width: 22, height: 22 }],
-  ['Remember Me', () => screen.getByRole('checkbox', { name: 'Remember Me' }), { width: 120, height: 22 }],
-  ['Forgot Password?', () => screen.getByRole('button', { name: 'Forgot Password?' }), { width: 128, height: 32 }],
-])('%s takes a 48 dp tap at the size it is drawn', async (_name, find, size) => {
+// The eye is drawn at its icon's fixed size; the other two follow their text, so they are laid out.
+it.each<[string, () => ReturnType<typeof screen.getByRole>, { width: number; height: number }, boolean]>([
+  ['the eye', () => screen.getByRole('button', { name: 'Show password' }), { width: 22, height: 22 }, false],
+  ['Remember Me', () => screen.getByRole('checkbox', { name: 'Remember Me' }), { width: 120, height: 22 }, true],
+  ['Forgot Password?', () => screen.getByRole('button', { name: 'Forgot Password?' }), { width: 128, height: 32 }, true],
+])('%s takes a 48 dp tap at the size it is drawn', async (_name, find, size, laidOut) => {
   await renderLogin();
-  const area = touchArea(find, size);
+  const area = touchArea(find, size, laidOut);
   expect(area.width).toBeGreaterThanOrEqual(48);
   expect(area.height).toBeGreaterThanOrEqual(48);
 });
