@@ -2,10 +2,11 @@ import { Asset } from 'expo-asset';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet } from 'react-native';
 
-import { colors, fontFamilies } from '@/core/theme/tokens';
+import { colors } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { Screen } from '@/shared/widgets/screen';
 
@@ -66,8 +67,8 @@ export function SplashScreen() {
               onError={() => setImageFailed(true)}
             />
           )}
-          <Text style={styles.brand}>ketroba</Text>
-          <Text style={styles.tagline}>Kinetic Trade Reach</Text>
+          <AppText weight={700} size={32} color={colors.onDark} style={styles.brand}>ketroba</AppText>
+          <AppText weight={500} size={14} color={colors.onDarkMuted} style={styles.tagline}>Kinetic Trade Reach</AppText>
           <ActivityIndicator testID="splash-spinner" color={colors.onDark} size="small" style={styles.spinner} />
         </Animated.View>
       </Screen>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  brand: { marginTop: 18, color: colors.onDark, fontSize: 32, fontFamily: fontFamilies.poppins[700], letterSpacing: 0.5 },
-  tagline: { marginTop: 4, color: colors.onDarkMuted, fontSize: 14, fontFamily: fontFamilies.poppins[500] },
+  brand: { marginTop: 18, letterSpacing: 0.5 },
+  tagline: { marginTop: 4 },
   spinner: { marginTop: 28 },
 });
