@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { productActionFor, productCardView } from '@/features/products/utils/product-store';
 import { AppBar } from '@/shared/widgets/app-bar';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useProductsScreen } from './use-products-screen';
@@ -22,27 +22,23 @@ export function ProductsScreen() {
         contentContainerStyle={data ? styles.list : undefined}
         testID="products-page"
       >
-        {s.loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.accent} />
-          </View>
-        ) : !data ? (
-          <LoadErrorView message={s.error ?? ''} onRetry={() => void s.load()} />
-        ) : (
-          data.products.map((product, index) => (
-            <ProductCard
-              key={`${String(product.id)}-${index}`}
-              view={productCardView(product)}
-              action={productActionFor(product, data)}
-              remainingDays={data.remainingDays}
-              canBuy={!s.purchaseRunning}
-              onBuy={() => void s.buy(product)}
-              onDownload={() => void s.download(product)}
-              onDescription={() => s.showDescription(product)}
-              testID={`product-card-${String(product.id)}`}
-            />
-          ))
-        )}
+        <LoadStateView query={s.query} errorText={() => s.error ?? ''}>
+          {() =>
+            data?.products.map((product, index) => (
+              <ProductCard
+                key={`${String(product.id)}-${index}`}
+                view={productCardView(product)}
+                action={productActionFor(product, data)}
+                remainingDays={data.remainingDays}
+                canBuy={!s.purchaseRunning}
+                onBuy={() => void s.buy(product)}
+                onDownload={() => void s.download(product)}
+                onDescription={() => s.showDescription(product)}
+                testID={`product-card-${String(product.id)}`}
+              />
+            ))
+          }
+        </LoadStateView>
       </ScreenScroll>
       <ProductDescriptionDialog content={s.dialog} onClose={s.closeDescription} />
     </>
@@ -50,6 +46,5 @@ export function ProductsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.lg, gap: spacing.lg },
 });

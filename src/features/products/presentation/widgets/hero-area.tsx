@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 
 export interface HeroAreaProps {
   imageUrl: string;
@@ -29,7 +29,7 @@ export function HeroArea({ imageUrl, offerLabel, placeholderKind }: HeroAreaProp
         <HeroPlaceholder kind={placeholderKind} />
       )}
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{offerLabel}</Text>
+        <AppText weight={700} size={11} color={colors.onDark}>{offerLabel}</AppText>
       </View>
     </View>
   );
@@ -40,9 +40,9 @@ function HeroPlaceholder({ kind }: { kind: string }) {
     <View style={styles.placeholder} testID="hero-placeholder">
       <View style={styles.cover}>
         <View style={styles.spine} />
-        <Text style={styles.brand}>KTR</Text>
-        <Text style={styles.kind}>{kind}</Text>
-        <Text style={styles.tag}>{'DIGITAL\nSUCCESS'}</Text>
+        <AppText weight={800} size={18} color={colors.onDark} style={styles.brand}>KTR</AppText>
+        <AppText weight={600} size={11} color={colors.accentTint} style={styles.kind}>{kind}</AppText>
+        <AppText weight={700} size={9} color={colors.goldSoft} style={styles.tag}>{'DIGITAL\nSUCCESS'}</AppText>
       </View>
     </View>
   );
@@ -66,9 +66,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   spine: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, backgroundColor: colors.accentDarker, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  brand: { fontFamily: poppins(800), fontSize: 18, color: colors.onDark, letterSpacing: 1 },
-  kind: { fontFamily: poppins(600), fontSize: 11, color: colors.accentTint, marginTop: 2 },
-  tag: { fontFamily: poppins(700), fontSize: 9, color: colors.goldSoft, textAlign: 'center', marginTop: 10, lineHeight: 12 },
+  brand: { letterSpacing: 1 },
+  kind: { marginTop: 2 },
+  tag: { textAlign: 'center', marginTop: 10, lineHeight: 12 },
   badge: { position: 'absolute', top: 10, left: 10, backgroundColor: colors.danger, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, minHeight: 20 },
-  badgeText: { fontFamily: poppins(700), fontSize: 11, color: colors.onDark },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { ProductAction } from '@/features/products/utils/product-store';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface ProductActionAreaProps {
@@ -21,13 +21,13 @@ export function ProductActionArea({ action, isActivation, remainingDays, canBuy,
       <View style={styles.area}>
         <View style={styles.activeBox}>
           <MaterialIcons name="verified" size={18} color={colors.success} />
-          <Text style={styles.activeText}>
+          <AppText weight={600} size={13} color={colors.successDarker} style={styles.activeText}>
             {isActivation ? `ID Active • ${remainingDays} days left` : 'Purchased'}
-          </Text>
+          </AppText>
         </View>
         <Pressable accessibilityRole="button" onPress={onDownload} style={styles.download}>
           <MaterialIcons name="download" size={18} color={colors.accent} />
-          <Text style={styles.downloadText}>Download PDF</Text>
+          <AppText weight={600} size={14} color={colors.accent}>Download PDF</AppText>
         </Pressable>
       </View>
     );
@@ -42,7 +42,7 @@ export function ProductActionArea({ action, isActivation, remainingDays, canBuy,
         onPress={onBuy}
         style={[styles.buy, { backgroundColor: renew ? colors.orange : colors.accent }, !canBuy && styles.disabled]}
       >
-        <Text style={styles.buyText}>{renew ? 'Renew ID  >' : 'Buy Now  >'}</Text>
+        <AppText weight={700} size={15} color={colors.onDark}>{renew ? 'Renew ID  >' : 'Buy Now  >'}</AppText>
       </Pressable>
     </View>
   );
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.successSoft,
   },
-  activeText: { flex: 1, fontFamily: poppins(600), fontSize: 13, color: colors.successDarker },
+  activeText: { flex: 1 },
   download: {
     marginTop: 10,
     height: 46,
@@ -70,8 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  downloadText: { fontFamily: poppins(600), fontSize: 14, color: colors.accent },
   buy: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontFamily: poppins(700), fontSize: 15, color: colors.onDark },
   disabled: { opacity: 0.5 },
 });

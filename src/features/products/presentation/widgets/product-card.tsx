@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import type { ProductAction, ProductCardView } from '@/features/products/utils/product-store';
-import { poppins } from '@/shared/utils/fonts';
 import { formatAmount } from '@/shared/utils/points-format';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { HeroArea } from './hero-area';
 import { ProductActionArea } from './product-action-area';
@@ -25,16 +25,16 @@ export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDown
     <View style={styles.card} testID={testID}>
       <HeroArea imageUrl={view.imageUrl} offerLabel={view.offerLabel} placeholderKind={view.placeholderKind} />
       <View style={styles.body}>
-        <Text style={styles.title}>{view.title}</Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <AppText weight={700} size={16}>{view.title}</AppText>
+        <AppText size={12} color={colors.textMuted} style={styles.description} numberOfLines={2}>
           {view.description}
-        </Text>
+        </AppText>
         <View style={styles.priceRow}>
-          <Text style={styles.original}>{`${formatAmount(view.originalPrice)} Point`}</Text>
-          <Text style={styles.price}>{`${formatAmount(view.price)} Point`}</Text>
+          <AppText weight={500} size={13} color={colors.textFaint} style={styles.original}>{`${formatAmount(view.originalPrice)} Point`}</AppText>
+          <AppText weight={700} size={17} color={colors.success}>{`${formatAmount(view.price)} Point`}</AppText>
           <View style={styles.gap} />
           <Pressable accessibilityRole="link" onPress={onDescription} hitSlop={8}>
-            <Text style={styles.link}>Description &gt;</Text>
+            <AppText weight={600} size={13} color={colors.danger}>Description &gt;</AppText>
           </Pressable>
         </View>
         <ProductFeatureRow />
@@ -54,11 +54,8 @@ export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDown
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.line, overflow: 'hidden' },
   body: { padding: 14 },
-  title: { fontFamily: poppins(700), fontSize: 16, color: colors.text },
-  description: { fontFamily: poppins(400), fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  description: { marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
-  original: { fontFamily: poppins(500), fontSize: 13, color: colors.textFaint, textDecorationLine: 'line-through' },
-  price: { fontFamily: poppins(700), fontSize: 17, color: colors.success },
+  original: { textDecorationLine: 'line-through' },
   gap: { flex: 1 },
-  link: { fontFamily: poppins(600), fontSize: 13, color: colors.danger },
 });

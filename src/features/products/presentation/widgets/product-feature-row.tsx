@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const FEATURES: readonly { icon: MaterialIconName; label: string }[] = [
@@ -21,7 +21,7 @@ export function ProductFeatureRow() {
           {i > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.item}>
             <MaterialIcons name={f.icon} size={20} color={colors.accent} />
-            <Text style={styles.label}>{f.label}</Text>
+            <AppText weight={500} size={11} color={colors.textSecondary} style={styles.label}>{f.label}</AppText>
           </View>
         </Fragment>
       ))}
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: colors.line },
-  label: { fontFamily: poppins(500), fontSize: 11, lineHeight: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
+  label: { lineHeight: 14, textAlign: 'center', marginTop: 4 },
 });
