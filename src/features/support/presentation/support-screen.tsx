@@ -1,11 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api-client';
 import { colors, spacing } from '@/core/theme/tokens';
 import type { SupportMessage } from '@/features/support/utils/support-message';
 import { AppText } from '@/shared/widgets/app-text';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { ShellBodyPadding } from '@/shared/widgets/safe-insets';
@@ -42,24 +41,19 @@ export function SupportScreen() {
   const rows = useMemo(() => (data ? [...data].reverse() : []), [data]);
   const retry = useCallback(async () => void (await refetch()), [refetch]);
 
-  let body;
-  if (data !== undefined) {
-    body =
-      rows.length === 0 ? (
-        <EmptyChat />
-      ) : (
-        <PagedList data={rows} keyExtractor={messageKey} renderItem={renderMessage} inverted listRef={s.listRef} contentContainerStyle={styles.list} />
-      );
-  } else if (error && !isFetching) {
-    // Only while nothing was ever loaded; later failures (polls, quiet reloads) keep the messages.
-    body = <LoadErrorView message={ApiClient.errorMessage(error)} onRetry={retry} />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  // A failure shows only while nothing was ever loaded; later ones (polls, quiet reloads) keep the messages.
+  const shown = { data, error: data === undefined ? error : null, isPending: data === undefined, isFetching, refetch: retry };
+  const body = (
+    <LoadStateView query={shown}>
+      {() =>
+        rows.length === 0 ? (
+          <EmptyChat />
+        ) : (
+          <PagedList data={rows} keyExtractor={messageKey} renderItem={renderMessage} inverted listRef={s.listRef} contentContainerStyle={styles.list} />
+        )
+      }
+    </LoadStateView>
+  );
 
   return (
     <Screen appBar={<SupportHeader />} bottomInset={false} testID="support">
@@ -73,7 +67,6 @@ export function SupportScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xxl },
   agent: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.accentSoft, alignItems: 'center', justifyContent: 'center' },

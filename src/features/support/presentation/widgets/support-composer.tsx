@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface SupportComposerProps {
@@ -13,7 +14,7 @@ export interface SupportComposerProps {
 export function SupportComposer({ text, onText, sending, onSend }: SupportComposerProps) {
   return (
     <View style={styles.bar}>
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={onText}
         placeholder="Type message..."
