@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
@@ -13,8 +14,9 @@ interface CardAction {
 }
 
 function CardActionButton({ icon, label, onPress, colour }: CardAction & { colour: string }) {
+  const touch = useTouchSlop();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} {...touch} style={styles.action}>
       <MaterialIcons name={icon} size={16} color={colour} />
       <AppText size={12} weight={700} color={colour} style={styles.actionText}>
         {label}

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readDashboardRecord } from '@/features/dashboard/utils/dashboard-record';
 import { endAnimationsAtOnce } from '@/shared/testing/end-animations-at-once';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { touchArea } from '@/shared/testing/touch-area';
 
+import { BalanceCards } from './balance-cards';
 import { DashboardBannerCarousel } from './banner-carousel';
 import { DashboardDrawer } from './dashboard-drawer';
 import { ProfileCard } from './profile-card';
@@ -101,6 +103,29 @@ describe('RoyaltyCard and TaskCard', () => {
     renderScreen(<TaskCard viewedAds={viewed} totalAds={total} elapsedDays={3} totalDays={300} todayIncome="1.5" onWatch={jest.fn()} />);
     for (const t of texts) screen.getByText(t);
     if (total === 0) expect(screen.queryByText(/LEFT$/)).toBeNull();
+  });
+});
+
+describe('touch areas', () => {
+  const record = readDashboardRecord({ user: { userId: 'KTR9' } });
+  const noop = () => {};
+
+  // Sizes as drawn on a phone; the copy icon is fixed, the others follow their text.
+  it.each<[string, { width: number; height: number }, boolean]>([
+    ['Copy', { width: 26, height: 26 }, false],
+    ['Free', { width: 52, height: 23 }, true],
+    ['Redeem', { width: 150, height: 26 }, true],
+    ['My Ads', { width: 150, height: 26 }, true],
+  ])('"%s" takes a 48 dp tap', (name, size, laidOut) => {
+    renderScreen(
+      <>
+        <ProfileCard record={record} onUpgrade={noop} />
+        <BalanceCards mainBalance="1" adBalance="1" onRedeem={noop} onIncome={noop} onUserAds={noop} onUserAdsHistory={noop} />
+      </>,
+    );
+    const area = touchArea(() => screen.getByRole('button', { name }), size, laidOut);
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
   });
 });
 

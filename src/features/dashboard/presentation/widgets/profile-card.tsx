@@ -9,6 +9,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { formatCardDate, profileInitial } from '@/features/dashboard/utils/dashboard-cards';
 import { countdownRemaining, rankLabel, royaltyAchieved, type DashboardRecord } from '@/features/dashboard/utils/dashboard-record';
 import { showSnackBar } from '@/shared/utils/snack-bar';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
@@ -109,6 +110,7 @@ export function ProfileCard({ record, onUpgrade }: ProfileCardProps) {
   const { user, isPrime, adCycle, royaltyTarget } = record;
   const achieved = royaltyAchieved(royaltyTarget, user.status);
   const rank = rankLabel(record);
+  const chipTouch = useTouchSlop();
   const copy = async () => {
     await Clipboard.setStringAsync(user.userId).catch(() => {});
     showSnackBar(store, 'Address copied', 1000);
@@ -132,6 +134,7 @@ export function ProfileCard({ record, onUpgrade }: ProfileCardProps) {
               accessibilityRole="button"
               onPress={onUpgrade}
               disabled={onUpgrade === undefined}
+              {...chipTouch}
               style={[styles.chip, { backgroundColor: isPrime ? dash.green : dash.red }]}
             >
               <AppText size={11} weight={700} color="#FFFFFF">
