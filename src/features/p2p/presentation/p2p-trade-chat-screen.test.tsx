@@ -5,6 +5,7 @@ import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { touchArea } from '@/shared/testing/touch-area';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { P2pTradeChatScreen } from './p2p-trade-chat-screen';
@@ -152,6 +153,13 @@ it('sends the trimmed text once and keeps blanks unsent', async () => {
   await advance(0);
   expect(api.sent).toEqual(['paid']);
   expect(screen.getByLabelText('Message').props.value).toBe('');
+});
+
+it('gives the send button a 48 dp tap around its 42 circle', async () => {
+  await mount();
+  const area = touchArea(() => screen.getByRole('button', { name: 'Send' }), { width: 42, height: 42 }, false);
+  expect(area.width).toBeGreaterThanOrEqual(48);
+  expect(area.height).toBeGreaterThanOrEqual(48);
 });
 
 it('puts a refused message back and locks the composer when the chat is closed', async () => {

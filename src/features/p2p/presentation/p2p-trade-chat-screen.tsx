@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, useWindowDimension
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/core/theme/tokens';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { IconButton } from '@/shared/widgets/icon-button';
@@ -17,6 +18,7 @@ import { isOwnMessage, type ChatMessage } from '../utils/trade-chat-answer';
 
 const C = colors.p2p;
 const W = colors.wallet;
+const SEND_SIZE = 42;
 
 export interface P2pTradeChatScreenProps {
   tradeId: number;
@@ -127,6 +129,7 @@ export function P2pTradeChatScreen(props: P2pTradeChatScreenProps) {
           accessibilityState={{ disabled: !canType, busy: s.sending }}
           disabled={!canType}
           onPress={() => void s.send()}
+          hitSlop={hitSlopFor(SEND_SIZE)}
           style={[styles.send, { backgroundColor: canType ? C.blue : C.sendDisabled }]}
         >
           {s.sending ? <ActivityIndicator size={16} color={W.white} /> : <MaterialIcons name="send" size={20} color={W.white} />}
@@ -177,5 +180,5 @@ const styles = StyleSheet.create({
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, backgroundColor: W.white, borderTopWidth: 1, borderTopColor: W.line },
   input: { flex: 1, minHeight: 42, maxHeight: 110, borderRadius: 20, backgroundColor: W.field, paddingHorizontal: 14, paddingVertical: 10, fontSize: 14, color: W.ink },
   inputOff: { backgroundColor: W.fieldReadOnly },
-  send: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  send: { width: SEND_SIZE, height: SEND_SIZE, borderRadius: SEND_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 });

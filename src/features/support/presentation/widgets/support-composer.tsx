@@ -1,8 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+
+const SEND_SIZE = 44;
 
 export interface SupportComposerProps {
   text: string;
@@ -30,6 +33,7 @@ export function SupportComposer({ text, onText, sending, onSend }: SupportCompos
         accessibilityRole="button"
         accessibilityLabel="Send"
         accessibilityState={{ disabled: sending, busy: sending }}
+        hitSlop={hitSlopFor(SEND_SIZE)}
         style={[styles.send, { backgroundColor: sending ? colors.lineStrong : colors.accent }]}
       >
         {sending ? <ActivityIndicator size="small" color={colors.onDark} /> : <MaterialIcons name="send" size={20} color={colors.onDark} />}
@@ -51,5 +55,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.text,
   },
-  send: { width: 44, height: 44, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
+  send: { width: SEND_SIZE, height: SEND_SIZE, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
 });
