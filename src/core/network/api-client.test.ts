@@ -339,6 +339,39 @@ describe('errorMessage', () => {
   });
 });
 
+describe('isUnanswered', () => {
+  it.each<[string, Reply]>([
+    ['the time-out', { hang: true }],
+    ['a dropped connection', { drop: true }],
+  ])('holds for %s', async (_name, reply) => {
+    server.setHandler(() => reply);
+    const error = await new ApiClient(createHttpClient({ timeoutMs: 200 })).transferToAd(5).catch((e: unknown) => e);
+    expect(ApiClient.isUnanswered(error)).toBe(true);
+  });
+
+  it('holds for a server that cannot be reached', async () => {
+    AppConfig._resetForTests({ apiBaseUrl: await closedPortBase() });
+    build();
+    expect(ApiClient.isUnanswered(await api.transferToAd(5).catch((e: unknown) => e))).toBe(true);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal with a body', { status: 422, json: { error: 'Insufficient main balance' } }],
+    ['an HTML 502', { status: 502, raw: '<h1>bad gateway</h1>', contentType: 'text/html' }],
+    ['a wrong-shaped answer', { json: [] }],
+  ])('fails for %s: the server answered', async (_name, reply) => {
+    server.setHandler(() => reply);
+    const error = await api.userAdCampaign(3).catch((e: unknown) => e);
+    expect(error).toBeDefined();
+    expect(ApiClient.isUnanswered(error)).toBe(false);
+  });
+
+  it('fails for errors that are not the transport\'s', () => {
+    expect(ApiClient.isUnanswered(new Error('Enter valid amount'))).toBe(false);
+    expect(ApiClient.isUnanswered('Receiver ID required')).toBe(false);
+  });
+});
+
 describe('refusals before any request', () => {
   const file5 = { bytes: bytes(1) };
   it.each<[string, Call]>([

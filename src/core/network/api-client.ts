@@ -108,11 +108,19 @@ export class ApiClient {
   }
 
   static _msg(error: AxiosError): string {
-    if (NETWORK_CODES.has(error.code ?? '')) return AppErrorText.networkError();
+    if (ApiClient.isUnanswered(error)) return AppErrorText.networkError();
     const status = error.response?.status ?? null;
     const body: unknown = error.response?.data;
     if (isJsonObject(body)) return AppErrorText.fromResponse(body, status);
     return status === null ? AppErrorText.networkError() : AppErrorText.httpStatusMessage(status);
+  }
+
+  /**
+   * The request got no answer (the time-out, a dropped or refused connection): the server may
+   * have carried it out or not. A refusal with a status is an answer.
+   */
+  static isUnanswered(error: unknown): boolean {
+    return isAxiosError(error) && (NETWORK_CODES.has(error.code ?? '') || error.response === undefined);
   }
 
   /** Bound, so screens can hand it around: `api.errorMessage(e)`. */

@@ -31,6 +31,8 @@ export interface Reply {
   delayMs?: number;
   /** Never answer (until the server closes). */
   hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 }
 
 export type Handler = (request: LoggedRequest) => Reply | Promise<Reply>;
@@ -98,6 +100,10 @@ export async function startApiTestServer(initial: Handler = () => ({ json: {} })
     log.push(entry);
     const reply = await handler(entry);
     if (reply.hang) return;
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     res.statusCode = reply.status ?? 200;
     if (reply.json !== undefined) {

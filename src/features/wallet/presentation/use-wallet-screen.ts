@@ -39,8 +39,11 @@ export function useWalletScreen(initialTab: WalletTab) {
   const [generation, setGeneration] = useState(0);
   const running = useRef<Promise<void> | null>(null);
   const [receipt, setReceipt] = useState<U2uReceipt | null>(null);
+  // The line of a transfer whose outcome is unknown, for the panel built after its reload.
+  const [notice, setNotice] = useState<string | null>(null);
 
-  const loadMeta = useCallback((): Promise<void> => {
+  const reload = useCallback((next: string | null): Promise<void> => {
+    setNotice(next);
     if (running.current) return running.current;
     setReloading(true);
     const run = (async () => {
@@ -58,7 +61,9 @@ export function useWalletScreen(initialTab: WalletTab) {
     return run;
   }, [guard, refetchBalance, refetchCharges, refetchProfile]);
 
-  const onDone = useCallback(() => void loadMeta(), [loadMeta]);
+  const loadMeta = useCallback(() => reload(null), [reload]);
+  const onDone = useCallback(() => void reload(null), [reload]);
+  const onUnconfirmed = useCallback((line: string) => reload(line), [reload]);
 
   const onReceipt = useCallback(
     (r: Omit<U2uReceipt, 'at'>) => {
@@ -69,12 +74,17 @@ export function useWalletScreen(initialTab: WalletTab) {
 
   return {
     tab,
-    selectTab: setTab,
+    selectTab: (next: WalletTab) => {
+      if (next !== tab) setNotice(null);
+      setTab(next);
+    },
     meta,
     busy: opening || reloading,
     generation,
     loadMeta,
     onDone,
+    notice,
+    onUnconfirmed,
     receipt,
     onReceipt,
     closeReceipt: () => setReceipt(null),

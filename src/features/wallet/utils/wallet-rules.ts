@@ -57,6 +57,9 @@ export function checkTransferToAd(amount: Decimal, mainBalance: Decimal): string
   return null;
 }
 
+/** After a transfer whose answer never came: the server may have moved the points or not. */
+export const UNCONFIRMED_TRANSFER_TEXT = 'Could not confirm the transfer. Your balance has been reloaded; check it before trying again.';
+
 export function feeLabel(percent: Decimal): string {
   return `Platform fee (${shortNumber(percent)}%)`;
 }

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 
+import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
-import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
+import { checkTransferToAd, UNCONFIRMED_TRANSFER_TEXT } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
@@ -13,17 +14,24 @@ export interface TransferToAdPanelProps {
   mainBalance: Decimal;
   /** The wallet screen's reload of its balance. */
   onDone: () => void;
+  /**
+   * The same reload after a transfer that got no answer, settling when it ends; the panel built
+   * after it opens on `notice`.
+   */
+  onUnconfirmed: (notice: string) => Promise<void>;
+  /** The line left by the panel before the reload. */
+  notice?: string | null;
 }
 
 /** A move from the main wallet to the ad wallet, behind a confirmation instead of an OTP. */
-export function useTransferToAdPanel({ mainBalance, onDone }: TransferToAdPanelProps) {
+export function useTransferToAdPanel({ mainBalance, onDone, onUnconfirmed, notice = null }: TransferToAdPanelProps) {
   const api = useAtomValue(apiClientProvider);
   const store = useStore();
   const guard = useIsShown();
   const amount = useTextController();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(notice);
   const [question, setQuestion] = useState<string | null>(null);
   const answer = useRef<((yes: boolean) => void) | null>(null);
 
@@ -56,7 +64,10 @@ export function useTransferToAdPanel({ mainBalance, onDone }: TransferToAdPanelP
       try {
         await api.transferToAd(jsonAmount(value));
       } catch (e) {
-        if (guard.isShown()) setError(api.errorMessage(e));
+        // Nothing stops a repeat of this write: with no answer, the figures are read again
+        // before the button takes another tap.
+        if (ApiClient.isUnanswered(e)) await onUnconfirmed(UNCONFIRMED_TRANSFER_TEXT);
+        else if (guard.isShown()) setError(api.errorMessage(e));
         return;
       }
       onDone();

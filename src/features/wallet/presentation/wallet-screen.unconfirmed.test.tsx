@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import type { JsonMap } from '@/core/network/api-client';
+import type { FakeApi } from '@/core/network/testing/fake-api-client';
+import { deferred, type Deferred } from '@/core/testing/deferred';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
+import { renderScreen } from '@/shared/testing/render-screen';
+
+import { WalletScreen } from './wallet-screen';
+import { WalletTab } from './wallet-tab';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn() }) }));
+
+const LINE = 'Could not confirm the transfer. Your balance has been reloaded; check it before trying again.';
+
+const refusal = (status: number, data: unknown) =>
+  new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, { status, data } as AxiosResponse);
+
+/** A server that moves the points and then, as a test chooses, loses its answer or refuses. */
+class LossyApi implements FakeApi {
+  main = 276;
+  transfers: number[] = [];
+  /** Thrown after the points moved. */
+  lost: Error | null = null;
+  /** Thrown instead of moving them. */
+  refused: Error | null = null;
+  balanceGate: Deferred<void> | null = null;
+
+  async walletBalance(): Promise<JsonMap> {
+    await this.balanceGate?.promise;
+    return { mainBalance: this.main };
+  }
+
+  async bootstrap(): Promise<JsonMap> {
+    return {};
+  }
+
+  async profile(): Promise<JsonMap> {
+    return { profile: {} };
+  }
+
+  async transferToAd(amount: number): Promise<void> {
+    this.transfers.push(amount);
+    if (this.refused) throw this.refused;
+    this.main -= amount;
+    if (this.lost) throw this.lost;
+  }
+}
+
+let store: AppStore;
+let api: LossyApi;
+
+// The panel fade runs on fake frames that the waits advance, so none fires after the last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  store = createAppStore();
+  store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
+  api = new LossyApi();
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const amountField = () => screen.getByLabelText('Amount (Point) *');
+
+async function transfer(amount: string, shown: string): Promise<void> {
+  renderScreen(<WalletScreen initialTab={WalletTab.transfer} />, { store, api });
+  await screen.findByText('276.00');
+  fireEvent.changeText(amountField(), amount);
+  press('TRANSFER TO AD WALLET');
+  await screen.findByText(`Move ${shown} P from Main wallet to Ad wallet?`);
+  press('Confirm');
+}
+
+it.each([
+  ['the time-out', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')],
+  ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+])('after %s, reads the balance again before another try, and says so', async (_name, lost) => {
+  api.lost = lost;
+  const gate = deferred();
+  await transfer('5.25', '5.25');
+  api.balanceGate = gate;
+
+  // The reload holds the page: there is no button to tap until the figures are back.
+  await screen.findByTestId('wallet-loading');
+  expect(screen.queryByRole('button', { name: 'TRANSFER TO AD WALLET' })).toBeNull();
+  gate.resolve();
+
+  await screen.findByText('270.75');
+  expect(screen.getByText(LINE)).toBeTruthy();
+  expect(screen.queryByText(/Cannot reach server/)).toBeNull();
+  expect(amountField().props.value).toBe('');
+  expect(api.transfers).toEqual([5.25]);
+
+  // The next attempt starts without the old line.
+  api.lost = null;
+  fireEvent.changeText(amountField(), '1');
+  press('TRANSFER TO AD WALLET');
+  await screen.findByText('Move 1.00 P from Main wallet to Ad wallet?');
+  expect(screen.queryByText(LINE)).toBeNull();
+});
+
+it('shows a refusal with its body as the error line, the amount kept and nothing reloaded', async () => {
+  api.refused = refusal(422, { error: 'Wallet is busy, try again' });
+  await transfer('7', '7.00');
+  await screen.findByText('Wallet is busy, try again');
+  expect(screen.queryByText(LINE)).toBeNull();
+  expect(screen.queryByTestId('wallet-loading')).toBeNull();
+  expect(amountField().props.value).toBe('7');
+});
