@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface ProfileFieldRowProps {
@@ -47,7 +48,7 @@ export function ProfileFieldRow({
             {label}
           </AppText>
           {asField ? (
-            <TextInput
+            <AppTextInput
               value={value}
               onChangeText={onChangeText}
               placeholder={`Enter ${label}`}

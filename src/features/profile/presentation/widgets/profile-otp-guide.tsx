@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { Button } from '@/shared/widgets/button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
@@ -68,7 +69,7 @@ export function ProfileOtpGuide(p: ProfileOtpGuideProps) {
       />
       {p.otpSent ? (
         <>
-          <TextInput
+          <AppTextInput
             value={p.otp}
             onChangeText={p.onOtp}
             placeholder="Enter 6-digit OTP"
@@ -77,7 +78,8 @@ export function ProfileOtpGuide(p: ProfileOtpGuideProps) {
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
-            // Digits spaced apart; the hint reads as plain text.
+            // Digits bold and spaced apart; the hint reads as plain text.
+            weight={p.otp !== '' ? 700 : 400}
             style={[styles.otp, p.otp !== '' && styles.digits]}
           />
           <Button label="Save profile" busy={p.saving} disabled={p.saving} onPress={p.onSave} />
@@ -105,5 +107,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  digits: { fontSize: 22, fontWeight: '700', letterSpacing: 8 },
+  digits: { fontSize: 22, letterSpacing: 8 },
 });
