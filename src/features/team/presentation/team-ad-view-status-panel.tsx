@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api-client';
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { IconButton } from '@/shared/widgets/icon-button';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
@@ -28,74 +28,74 @@ export function TeamAdViewStatusPanel() {
   const { showDetail } = p;
   const renderItem = useCallback((m: AdViewMember) => <AdViewMemberRow member={m} onView={showDetail} />, [showDetail]);
 
-  if (p.firstLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  const status = p.status;
-  if (status === undefined) {
-    return <LoadErrorView message={ApiClient.errorMessage(p.error)} onRetry={p.load} testID="ad-view-error" />;
-  }
+  // Only the first load shows the spinner or the error line; later ones keep the answer shown.
+  const shown = {
+    data: p.status,
+    error: p.status === undefined && !p.firstLoading ? p.error : null,
+    isPending: p.firstLoading,
+    isFetching: p.firstLoading,
+    refetch: p.load,
+  };
 
   return (
-    <>
-      <OverlayPullRefresh onRefresh={p.load} indicatorTop={12} triggerDistance={72}>
-        <PagedList
-          data={status.members}
-          keyExtractor={memberKey}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
-            <View>
-              <AdViewSummary status={status} />
-              <View style={styles.tableTop}>
-                <View style={styles.searchField}>
-                  <MaterialIcons name="search" size={20} color={colors.textMuted} />
-                  <TextInput
-                    value={p.search}
-                    onChangeText={p.setSearch}
-                    placeholder="Search by name or ID..."
-                    placeholderTextColor={colors.textFaint}
-                    style={styles.input}
-                    accessibilityLabel="Search by name or ID..."
-                    testID="ad-view-search"
-                  />
+    <LoadStateView query={shown} testID="ad-view">
+      {(status) => (
+        <>
+          <OverlayPullRefresh onRefresh={p.load} indicatorTop={12} triggerDistance={72}>
+            <PagedList
+              data={status.members}
+              keyExtractor={memberKey}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              ListHeaderComponent={
+                <View>
+                  <AdViewSummary status={status} />
+                  <View style={styles.tableTop}>
+                    <View style={styles.searchField}>
+                      <MaterialIcons name="search" size={20} color={colors.textMuted} />
+                      <AppTextInput
+                        value={p.search}
+                        onChangeText={p.setSearch}
+                        placeholder="Search by name or ID..."
+                        placeholderTextColor={colors.textFaint}
+                        style={styles.input}
+                        accessibilityLabel="Search by name or ID..."
+                        testID="ad-view-search"
+                      />
+                    </View>
+                    <IconButton icon="filter-list" accessibilityLabel="Filter by status" color={colors.accent} onPress={p.openMenu} />
+                  </View>
+                  <AdViewTableHeader />
                 </View>
-                <IconButton icon="filter-list" accessibilityLabel="Filter by status" color={colors.accent} onPress={p.openMenu} />
-              </View>
-              <AdViewTableHeader />
-            </View>
-          }
-          ListEmptyComponent={
-            <View style={styles.emptyRow}>
-              <AppText size={13} color={colors.textMuted} align="center">
-                No team members found
-              </AppText>
-            </View>
-          }
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <TeamIncomeCard income={status.totalTeamIncome} eligibleMembers={status.eligibleMembers} onDetails={p.openIncome} />
-              <View style={styles.pair}>
-                <StatusLegendCard />
-                <RecentNotificationsCard notifications={status.notifications} onViewAll={p.openNotifications} />
-              </View>
-            </View>
-          }
-          testID="ad-view-list"
-        />
-      </OverlayPullRefresh>
-      <StatusFilterMenu open={p.menuOpen} value={p.filter} onChoose={p.chooseFilter} onClose={p.closeMenu} />
-      <MemberDetailSheet member={p.detail} onClose={p.closeDetail} />
-    </>
+              }
+              ListEmptyComponent={
+                <View style={styles.emptyRow}>
+                  <AppText size={13} color={colors.textMuted} align="center">
+                    No team members found
+                  </AppText>
+                </View>
+              }
+              ListFooterComponent={
+                <View style={styles.footer}>
+                  <TeamIncomeCard income={status.totalTeamIncome} eligibleMembers={status.eligibleMembers} onDetails={p.openIncome} />
+                  <View style={styles.pair}>
+                    <StatusLegendCard />
+                    <RecentNotificationsCard notifications={status.notifications} onViewAll={p.openNotifications} />
+                  </View>
+                </View>
+              }
+              testID="ad-view-list"
+            />
+          </OverlayPullRefresh>
+          <StatusFilterMenu open={p.menuOpen} value={p.filter} onChoose={p.chooseFilter} onClose={p.closeMenu} />
+          <MemberDetailSheet member={p.detail} onClose={p.closeDetail} />
+        </>
+      )}
+    </LoadStateView>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.lg },
   tableTop: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api-client';
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh, type PullRefreshScrollableProps } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
@@ -34,12 +34,20 @@ export interface TeamReportsViewProps {
 
 /** The search row, then the spinner while a load runs, else the three inner tabs built afresh. */
 export function TeamReportsView({ search, onSearchChange, reports, loading, error, generation, reload, onLevel, onCall }: TeamReportsViewProps) {
+  // Every load shows the spinner; a failure shows its line only while nothing was loaded yet.
+  const shown = {
+    data: loading ? undefined : reports,
+    error: loading || reports !== undefined ? null : error,
+    isPending: loading,
+    isFetching: loading,
+    refetch: reload,
+  };
   return (
     <View style={styles.fill}>
       <View style={styles.searchRow}>
         <View style={styles.searchField}>
           <MaterialIcons name="search" size={20} color={colors.textMuted} />
-          <TextInput
+          <AppTextInput
             value={search}
             onChangeText={onSearchChange}
             onSubmitEditing={() => void reload()}
@@ -56,15 +64,9 @@ export function TeamReportsView({ search, onSearchChange, reports, loading, erro
           <MaterialIcons name="tune" size={22} color={colors.onDark} />
         </Pressable>
       </View>
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-        </View>
-      ) : reports === undefined ? (
-        <LoadErrorView message={ApiClient.errorMessage(error)} onRetry={reload} testID="team-reports-error" />
-      ) : (
-        <InnerTabs key={generation} reports={reports} reload={reload} onLevel={onLevel} onCall={onCall} />
-      )}
+      <LoadStateView query={shown} testID="team-reports">
+        {(loaded) => <InnerTabs key={generation} reports={loaded} reload={reload} onLevel={onLevel} onCall={onCall} />}
+      </LoadStateView>
     </View>
   );
 }
@@ -202,7 +204,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
   tune: { width: 46, height: 46, borderRadius: radii.lg, backgroundColor: colors.team.searchButton, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   innerTabs: {
     flexDirection: 'row',
     marginHorizontal: spacing.lg,
