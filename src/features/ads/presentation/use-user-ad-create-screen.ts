@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
@@ -10,13 +11,14 @@ import { useTextController } from '@/features/wallet/presentation/widgets/text-c
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
-import { useAdPackagesQuery } from '../providers/user-campaigns-query';
+import { useAdPackagesQuery, userCampaignKeys } from '../providers/user-campaigns-query';
 import {
   campaignDraftError,
   createCampaignArgs,
   createdCampaignId,
   draftPrice,
   PICK_DENIED_TEXT,
+  UNCONFIRMED_PAYMENT_TEXT,
   type CampaignDraft,
   type MediaType,
   type PickedMedia,
@@ -28,6 +30,7 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   const router = useRouter();
   const store = useStore();
   const api = useAtomValue(apiClientProvider);
+  const queryClient = useQueryClient();
   const shown = useIsShown();
   const packagesQuery = useAdPackagesQuery();
   const balanceQuery = useAdBalanceDashboardQuery();
@@ -108,9 +111,19 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
         // The wallet was charged: without a usable id, the list is the page that shows the campaign.
         router.replace(id === null ? hrefs.userAds() : hrefs.userAd(id));
       } catch (e) {
+        let line = ApiClient.errorMessage(e);
+        if (ApiClient.isUnanswered(e)) {
+          // Nothing stops a repeat of this payment: with no answer, the balance and the campaigns
+          // are read again before the button takes another tap.
+          const [again] = await Promise.all([
+            balanceQuery.refetch(),
+            queryClient.invalidateQueries({ queryKey: userCampaignKeys.list() }),
+          ]);
+          line = UNCONFIRMED_PAYMENT_TEXT[again.isError ? 'notReloaded' : 'reloaded'];
+        }
         if (shown.isShown()) {
           setSubmitting(false);
-          setError(ApiClient.errorMessage(e));
+          setError(line);
         }
       }
     } finally {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { FakeApi } from '@/core/network/testing/fake-api-client';
+import { deferred, type Deferred } from '@/core/testing/deferred';
 import { createAppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
+import { userCampaignKeys } from '../providers/user-campaigns-query';
 import type { GalleryPicker } from './media/gallery-picker';
 import { UserAdCreateScreen } from './user-ad-create-screen';
 
@@ -19,6 +22,12 @@ class CampaignApi implements FakeApi {
   answer: JsonMap = { id: 42 };
   created: unknown[][] = [];
   gate: Promise<void> | null = null;
+  /** Thrown after the ad wallet was debited. */
+  lost: Error | null = null;
+  /** Thrown instead of a debit. */
+  refused: Error | null = null;
+  /** Holds the next balance reads; rejects them when it is rejected. */
+  balanceGate: Deferred<void> | null = null;
 
   async userAdPackages(): Promise<JsonMap[]> {
     return [
@@ -28,12 +37,18 @@ class CampaignApi implements FakeApi {
   }
 
   async dashboard(): Promise<JsonMap> {
+    await this.balanceGate?.promise;
     return { wallet: { adBalance: this.adBalance } };
   }
 
   async createUserAdCampaign(...args: unknown[]): Promise<JsonMap> {
     this.created.push(args);
     await this.gate;
+    if (this.refused) throw this.refused;
+    if (this.lost) {
+      this.adBalance = Number(this.adBalance) - 50;
+      throw this.lost;
+    }
     return this.answer;
   }
 }
@@ -43,8 +58,15 @@ const picked: GalleryPicker = { pick: async (kind) => ({ path: `blob:${kind}`, n
 function setup(api = new CampaignApi(), picker: GalleryPicker = picked) {
   const store = createAppStore();
   store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
-  renderScreen(<UserAdCreateScreen picker={picker} />, { store, api });
-  return { api, store };
+  const { queryClient } = renderScreen(<UserAdCreateScreen picker={picker} />, { store, api });
+  return { api, store, queryClient };
+}
+
+async function fillImageCampaign(): Promise<void> {
+  await screen.findByText('Ad Wallet: 150.00 P');
+  fireEvent.changeText(screen.getByLabelText('Ad title *'), 'Sale');
+  fireEvent.press(screen.getByText('Choose image from gallery'));
+  await screen.findByText('pic.png');
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -128,4 +150,62 @@ it('tells a refused gallery by the media type, and a cancelled pick changes noth
   fireEvent.press(screen.getByText('Choose video from gallery'));
   await waitFor(() => expect(screen.queryByText(/permission denied/)).toBeNull());
   expect(screen.getByText('Choose video from gallery')).toBeTruthy();
+});
+
+describe('a payment that gets no answer', () => {
+  const RELOADED = 'Could not confirm the payment. Your Ad Wallet balance has been reloaded; check it before trying again.';
+
+  it.each([
+    ['the time-out', new AxiosError('timeout of 240000ms exceeded', 'ECONNABORTED')],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ])('after %s reads the balance and the campaigns again before another try', async (_name, lost) => {
+    const api = new CampaignApi();
+    api.lost = lost;
+    const { queryClient } = setup(api);
+    queryClient.setQueryData(userCampaignKeys.list(), []);
+    await fillImageCampaign();
+    const reload = deferred();
+    api.balanceGate = reload;
+    fireEvent.press(screen.getByText('Pay & Submit for Review'));
+
+    // Until the balance is back the button stays busy: a tap sends nothing more.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay & Submit for Review' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Pay & Submit for Review' }));
+    await act(async () => reload.resolve());
+
+    await screen.findByText('Ad Wallet: 100.00 P');
+    expect(screen.getByText(RELOADED)).toBeTruthy();
+    expect(screen.queryByText(/Cannot reach server/)).toBeNull();
+    expect(queryClient.getQueryState(userCampaignKeys.list())?.isInvalidated).toBe(true);
+    expect(api.created).toHaveLength(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Pay & Submit for Review' })).toBeEnabled();
+  });
+
+  it('says so when the balance cannot be read again either', async () => {
+    const api = new CampaignApi();
+    api.lost = new AxiosError('Network Error', 'ERR_NETWORK');
+    setup(api);
+    await fillImageCampaign();
+    const reload = deferred();
+    api.balanceGate = reload;
+    fireEvent.press(screen.getByText('Pay & Submit for Review'));
+    await act(async () => reload.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await screen.findByText('Could not confirm the payment, nor reload your Ad Wallet balance; check My Ads before trying again.');
+    expect(screen.queryByText(RELOADED)).toBeNull();
+  });
+
+  it('leaves a refusal with its body as the server put it', async () => {
+    const api = new CampaignApi();
+    const refusal = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 400,
+      data: { error: 'Insufficient ad wallet balance' },
+    } as AxiosResponse);
+    api.refused = refusal;
+    setup(api);
+    await fillImageCampaign();
+    fireEvent.press(screen.getByText('Pay & Submit for Review'));
+    await screen.findByText('Insufficient ad wallet balance');
+    expect(screen.queryByText(RELOADED)).toBeNull();
+  });
 });

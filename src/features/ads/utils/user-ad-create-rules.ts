@@ -99,6 +99,15 @@ export const PICK_DENIED_TEXT: Readonly<Record<'image' | 'video', string>> = {
   image: 'Gallery permission denied. Allow Photos access in app settings, then try again.',
 };
 
+/**
+ * After a payment that got no answer: the server may have debited the ad wallet or not. The
+ * line says whether the balance could be read again.
+ */
+export const UNCONFIRMED_PAYMENT_TEXT: Readonly<Record<'reloaded' | 'notReloaded', string>> = {
+  reloaded: 'Could not confirm the payment. Your Ad Wallet balance has been reloaded; check it before trying again.',
+  notReloaded: 'Could not confirm the payment, nor reload your Ad Wallet balance; check My Ads before trying again.',
+};
+
 /** The media button's label. */
 export function mediaButtonLabel(mediaType: MediaType, media: PickedMedia | null): string {
   return media?.name ? media.name : `Choose ${mediaType} from gallery`;
