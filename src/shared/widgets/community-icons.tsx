@@ -8,6 +8,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   home: 0xf02dc,
   'home-outline': 0xf06a1,
+  'shopping-outline': 0xf11d5,
+  'wallet-outline': 0xf0bdd,
 } as const;
 
 // A font asset, not a module.

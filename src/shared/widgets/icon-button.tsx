@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { colors } from '@/core/theme/tokens';
 import { drawnSizeOf } from '@/shared/utils/hit-slop';
-import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { useTouchSlop } from '@/shared/utils/use-touch-slop';
-import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { AppIcon, type AppIconName } from '@/shared/widgets/app-icon';
 
 export interface IconButtonProps {
-  icon: MaterialIconName;
+  icon: AppIconName;
   /** What a screen reader says: the control's tooltip, else the plain action ("Close", "Copy"). */
   accessibilityLabel: string;
   onPress: () => void;
@@ -45,7 +44,7 @@ export function IconButton({
       style={[styles.box, disabled && styles.disabled, style]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <AppIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -74,7 +74,7 @@ export function DashboardAppBar({ unreadNotifications, onWallet, onNotifications
               </View>
             ) : null}
           </View>
-          <IconButton icon="account-balance-wallet" accessibilityLabel="Wallet" color="#FFFFFF" onPress={onWallet} />
+          <IconButton icon={{ community: 'wallet-outline' }} accessibilityLabel="Wallet" color="#FFFFFF" onPress={onWallet} />
         </View>
       </View>
     </View>

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppIcon, type AppIconName } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
-import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { SafeTop, useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
 import { dash } from '../theme/dashboard-theme';
@@ -13,14 +12,14 @@ const SLIDE_MS = 220;
 
 export type DrawerAction = { kind: 'go' | 'push'; path: string };
 
-export const DRAWER_ENTRIES: readonly { label: string; icon: MaterialIconName; action: DrawerAction }[] = [
+export const DRAWER_ENTRIES: readonly { label: string; icon: AppIconName; action: DrawerAction }[] = [
   { label: 'Home', icon: 'home', action: { kind: 'go', path: '/home' } },
   { label: 'Team Reports', icon: 'groups', action: { kind: 'go', path: '/team' } },
   { label: 'Support', icon: 'headset-mic', action: { kind: 'go', path: '/support' } },
   { label: 'Income Reports', icon: 'currency-rupee', action: { kind: 'go', path: '/income' } },
-  { label: 'My Wallet', icon: 'account-balance-wallet', action: { kind: 'push', path: '/wallet' } },
+  { label: 'My Wallet', icon: { community: 'wallet-outline' }, action: { kind: 'push', path: '/wallet' } },
   { label: 'Watch Ads', icon: 'play-circle-outline', action: { kind: 'push', path: '/watch-ads' } },
-  { label: 'Products', icon: 'shopping-bag', action: { kind: 'push', path: '/products' } },
+  { label: 'Products', icon: { community: 'shopping-outline' }, action: { kind: 'push', path: '/products' } },
   { label: 'Profile', icon: 'person-outline', action: { kind: 'go', path: '/profile' } },
 ];
 
@@ -73,7 +72,7 @@ export function DashboardDrawer({ open, onClose, onSelect }: DashboardDrawerProp
                     onClose();
                   }}
                 >
-                  <MaterialIcons name={entry.icon} size={24} color={dash.blue} />
+                  <AppIcon name={entry.icon} size={24} color={dash.blue} />
                   <AppText size={15} weight={500} style={styles.label}>
                     {entry.label}
                   </AppText>
