@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '@/core/theme/tokens';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { CommunityIcons } from './community-icons';
@@ -25,6 +26,7 @@ const ACTIVE_BOX = colors.nav.activeBox;
 const INACTIVE_BOX = colors.nav.inactiveBox;
 const ACTIVE_COLOUR = colors.nav.active;
 const INACTIVE_COLOUR = colors.nav.inactive;
+const CIRCLE = 24;
 // The ease-out curve: cubic-bezier(0, 0, 0.58, 1).
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
@@ -42,6 +44,7 @@ function circledIcon(active: boolean, child: ReactNode): ReactNode {
 }
 
 function NavItem({ item, index, active, onTap }: { item: BottomNavItem; index: number; active: boolean; onTap: (index: number) => void }) {
+  const touch = useTouchSlop();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   const box = useMemo(
     () => ({
@@ -69,6 +72,7 @@ function NavItem({ item, index, active, onTap }: { item: BottomNavItem; index: n
   return (
     <Pressable
       style={styles.item}
+      {...touch}
       onPress={() => onTap(index)}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
@@ -79,7 +83,7 @@ function NavItem({ item, index, active, onTap }: { item: BottomNavItem; index: n
         testID={`bottom-nav-box-${index}`}
         style={[styles.box, box]}
       >
-        {item.iconBuilder(active)}
+        <View style={styles.iconSlot}>{item.iconBuilder(active)}</View>
         <Text
           style={[
             styles.label,
@@ -140,6 +144,8 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1 },
   box: { alignItems: 'center', borderRadius: 14 },
+  // As high as the circled icons, so every label sits on the same line whatever its icon.
+  iconSlot: { height: CIRCLE, justifyContent: 'center' },
   label: {
     marginTop: 2,
     alignSelf: 'stretch',
@@ -149,9 +155,9 @@ const styles = StyleSheet.create({
     includeFontPadding: false,
   },
   circle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     borderWidth: 1.4,
     alignItems: 'center',
     justifyContent: 'center',
