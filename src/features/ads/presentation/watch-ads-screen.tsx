@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/core/theme/tokens';
 import { Button } from '@/shared/widgets/button';
@@ -22,13 +22,13 @@ export function WatchAdsScreen() {
   if (s.loading || data === undefined) {
     return (
       <Screen appBar={header} background={colors.ads.page} testID="watch-ads">
-        {s.loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" testID="watch-ads-loading" />
-          </View>
-        ) : (
-          <LoadStateView query={s.query}>{() => null}</LoadStateView>
-        )}
+        {/* Every load shows the spinner in place of the figures. */}
+        <LoadStateView
+          query={{ data: undefined, error: s.query.error, isPending: s.query.isPending, isFetching: s.query.isFetching, refetch: s.query.refetch }}
+          testID="watch-ads"
+        >
+          {() => null}
+        </LoadStateView>
       </Screen>
     );
   }
@@ -70,6 +70,5 @@ function WatchAdsBody({ data, filter, onFilter, onStart }: BodyProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.lg },
 });
