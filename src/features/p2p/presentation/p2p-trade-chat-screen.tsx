@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/core/theme/tokens';
 import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { Button } from '@/shared/widgets/button';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
@@ -109,7 +110,7 @@ export function P2pTradeChatScreen(props: P2pTradeChatScreenProps) {
         )}
       </View>
       <View style={styles.composer}>
-        <TextInput
+        <AppTextInput
           value={s.input}
           onChangeText={s.setInput}
           editable={canType}
