@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/core/network/api-client';
+import { createAppQueryClient } from '@/core/network/query-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
@@ -137,6 +138,35 @@ it('a failed first load shows its line and Retry, not an empty conversation; Ret
   await screen.findByText('UPI is sam@bank');
   expect(screen.queryByText('Chat is resting')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+});
+
+it('opened again, a failed load shows its line over no earlier messages and marks nothing read', async () => {
+  const queryClient = createAppQueryClient();
+  const first = renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never, queryClient });
+  await screen.findByText('UPI is sam@bank');
+  await advance(0);
+  expect(api.reads).toBe(1);
+  first.unmount();
+  await advance(0);
+
+  api.loadError = new Error('Chat is resting');
+  renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never, queryClient });
+  await screen.findByText('Chat is resting');
+  expect(screen.queryByText('UPI is sam@bank')).toBeNull();
+  expect(screen.getByText('Trade Chat')).toBeTruthy();
+  await advance(CHAT_POLL_MS);
+  expect(api.reads).toBe(1);
+});
+
+it('an answer another opening still holds is not marked read by a chat whose own load fails', async () => {
+  const { queryClient } = renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never });
+  await screen.findByText('UPI is sam@bank');
+  await advance(0);
+  api.loadError = new Error('Chat is resting');
+  renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, queryClient });
+  await advance(0);
+  expect(api.loads).toBe(2);
+  expect(api.reads).toBe(1);
 });
 
 it('sends the trimmed text once and keeps blanks unsent', async () => {

@@ -46,7 +46,7 @@ beforeEach(() => {
 
 const mount = () => renderScreen(<P2pTradesScreen />, { store, api: api as never });
 
-it('loads the trades, then the listings, and opens a trade with its record', async () => {
+it('loads the trades, then the listings, and opens a trade page that looks the trade up itself', async () => {
   mount();
   const row = within(await screen.findByTestId('trade-row-5'));
   expect(api.order).toEqual(['trades', 'listings']);
@@ -55,7 +55,7 @@ it('loads the trades, then the listings, and opens a trade with its record', asy
   expect(row.getByText('+P 80.00')).toBeTruthy();
   fireEvent.press(screen.getByTestId('trade-row-5'));
   expect(push).toHaveBeenCalledWith('/p2p/trades/5');
-  expect(takeExtra('/p2p/trades/5')).toMatchObject({ id: 5, txn_id: 'TRD5' });
+  expect(takeExtra('/p2p/trades/5')).toBeUndefined();
 
   // A row without a JSON id opens nothing; the member is its seller.
   fireEvent.press(screen.getByTestId('trade-row-x'));

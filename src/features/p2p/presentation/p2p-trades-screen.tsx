@@ -133,7 +133,7 @@ function TradeRow({
 }: {
   item: TradeItem;
   myUserId: string;
-  onOpen: (t: TradeRecord, raw: Readonly<Record<string, unknown>>) => void;
+  onOpen: (t: TradeRecord) => void;
   onCopy: (text: string, what: string) => void;
 }) {
   const t = item.record;
@@ -146,7 +146,7 @@ function TradeRow({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={t.id === null ? undefined : () => onOpen(t, item.raw)}
+      onPress={t.id === null ? undefined : () => onOpen(t)}
       onLongPress={t.txnId ? () => onCopy(t.txnId, 'Trade ID') : undefined}
       style={[p2pRowStyles.row, styles.rowFill]}
       testID={`trade-row-${t.id ?? 'x'}`}

@@ -75,10 +75,12 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
     };
   }, [store, socket, tradeId, quietLoad]);
 
-  // After every successful load: the read mark (the unread summary follows) and a scroll to the end.
+  // After every successful load of this opening: the read mark (the unread summary follows) and
+  // a scroll to the end. An answer already held when the chat opened was not loaded by it.
   const loadedAt = query.dataUpdatedAt;
+  const [heldAtOpening] = useState(loadedAt);
   useEffect(() => {
-    if (loadedAt === 0) return;
+    if (loadedAt === heldAtOpening) return;
     api
       .p2pChatMarkRead(tradeId)
       .then(() => {
@@ -89,7 +91,7 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
       if (guard.isShown()) listRef.current?.scrollToEnd({ animated: true });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(t);
-  }, [loadedAt, api, tradeId, guard, store]);
+  }, [loadedAt, heldAtOpening, api, tradeId, guard, store]);
 
   const data = query.data;
   const open = (data?.open ?? true) && closedOnAnswer !== query.dataUpdatedAt;

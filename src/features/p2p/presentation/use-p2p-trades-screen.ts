@@ -30,8 +30,9 @@ export function useP2pTradesScreen(api?: HistoryApi) {
     [store],
   );
 
-  const openTrade = useCallback((trade: TradeRecord, raw: Readonly<Record<string, unknown>>) => {
-    if (trade.id !== null) pushTradePage(trade.id, raw);
+  // The page holds no trade until its own look-up finds one: the row's copy may be out of date.
+  const openTrade = useCallback((trade: TradeRecord) => {
+    if (trade.id !== null) pushTradePage(trade.id);
   }, []);
 
   const data = query.data;
