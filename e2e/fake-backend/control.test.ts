@@ -40,6 +40,14 @@ describe('faults', () => {
     expect(await balance()).toEqual({ mainBalance: before.mainBalance - 10, adBalance: before.adBalance + 10 });
   });
 
+  it('with drop breaks the answer off, after afterHandler carried the request out', async () => {
+    const balance = async () => (await call(fake.server.url, 'GET', '/wallet/balance', { token: fake.token })).json as { mainBalance: number };
+    const before = await balance();
+    await fault({ method: 'POST', path: '/wallet/transfer-to-ad', afterHandler: true, drop: true });
+    await expect(call(fake.server.url, 'POST', '/wallet/transfer-to-ad', { token: fake.token, body: { amount: 10 } })).rejects.toThrow();
+    expect((await balance()).mainBalance).toBe(before.mainBalance - 10);
+  });
+
   it('delays a request by the given time and then answers it normally', async () => {
     await fault({ path: '/wallet/balance', delayMs: 250 });
     const started = Date.now();

@@ -64,6 +64,15 @@ const isApiPath = (path: string) => path === API_PREFIX || path.startsWith(`${AP
 /** Applies a fault; true when it answered (or hangs), false when the request goes on. */
 async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
   if (fault.hang) return true;
+  if (fault.drop) {
+    // The answer breaks off after its first bytes: a browser resends a request whose reused
+    // connection closed before any byte came back, and would carry it out a second time.
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+    res.write('{');
+    await sleep(20);
+    res.socket?.destroy();
+    return true;
+  }
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.raw !== undefined) {
     sendRaw(res, fault.status ?? 200, fault.raw, fault.contentType ?? 'application/json');

@@ -57,6 +57,8 @@ export function call(base: string, method: string, path: string, options: CallOp
   return new Promise((resolve, reject) => {
     const req = request(full, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
+      // An answer broken off midway.
+      res.on('error', reject);
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const body = Buffer.concat(chunks);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../fake-backend/lib/media';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
+import { TEST_TIMEOUT_MS } from '../support/build-web';
 import { api, control, flow, openInApp, openSignedIn, requests, settledScreenshot, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
@@ -23,6 +24,15 @@ async function pickImage(page: Page): Promise<void> {
   await button(page, 'Choose image from gallery').click();
   await (await chooser).setFiles({ name: 'festival.png', mimeType: 'image/png', buffer: encodePng(24, 16, (x) => [x * 10, 80, 200]) });
   await button(page, 'festival.png').waitFor();
+}
+
+/** Polls the fake backend until `test` holds. */
+async function until(test: () => Promise<boolean>, timeout: number): Promise<void> {
+  const started = Date.now();
+  while (!(await test())) {
+    if (Date.now() - started > timeout) throw new Error(`not reached within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 const creations = async () => (await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).filter((r) => r.status === 201);
@@ -104,6 +114,44 @@ flow('a link campaign goes to its detail page', async ({ page, context }) => {
   await page.getByTestId('user-ad-detail').getByText('Type: link', { exact: true }).waitFor();
   await settledScreenshot(page, 'user-ad-detail-link');
 });
+
+const UNCONFIRMED = 'Could not confirm the payment. Your Ad Wallet balance has been reloaded; check it before trying again.';
+
+for (const [name, lost] of [
+  ['answer never comes', { hang: true }],
+  ['connection drops', { drop: true }],
+] as const) {
+  flow(`a campaign payment whose ${name} debits once, and the balance and campaigns are reloaded before another try`, async ({ page, context }) => {
+    const tokens = await openSignedIn(page, context, '/user-ads');
+    await text(page, 'Festival Sale').waitFor();
+    await button(page, 'Create Ad').first().click();
+    await text(page, 'Ad Wallet: 150.00 P').waitFor();
+    await page.getByLabel('Ad title *', { exact: true }).fill('Lost Answer');
+    await pickImage(page);
+    await control('requests/clear', {});
+    await control('faults', [
+      { method: 'POST', path: '/user-ads/campaigns', afterHandler: true, ...lost },
+      // Holds the reload long enough to try a second tap meanwhile.
+      { method: 'GET', path: '/dashboard', delayMs: 1500 },
+    ]);
+    const submit = button(page, 'Pay & Submit for Review');
+    await submit.click();
+
+    await until(async () => (await member()).adBalance === 100, TEST_TIMEOUT_MS + 5_000);
+    await until(async () => (await requests({ method: 'GET', path: '/api/v1/dashboard' })).length > 0, TEST_TIMEOUT_MS + 5_000);
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await submit.click({ force: true });
+    await text(page, UNCONFIRMED).waitFor();
+    await text(page, 'Ad Wallet: 100.00 P').waitFor();
+    assert.equal(await page.getByText(/^Cannot reach server/).count(), 0);
+    assert.equal((await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).length, 1);
+    // The list below was read again, and holds the campaign the server made.
+    assert.ok((await requests({ method: 'GET', path: '/api/v1/user-ads/campaigns' })).length >= 1);
+    const mine = await api<{ title: string }[]>('GET', '/user-ads/campaigns', undefined, tokens.accessToken);
+    assert.equal(mine.filter((c) => c.title === 'Lost Answer').length, 1);
+    await settledScreenshot(page, `user-ad-create-unconfirmed-${'hang' in lost ? 'hang' : 'drop'}`);
+  });
+}
 
 flow('a failed list load shows its line and Retry, never the empty box', async ({ page, context }) => {
   await control('faults', { path: '/user-ads/campaigns', status: 500, times: 1 });

@@ -4,6 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
+import { TEST_TIMEOUT_MS } from '../support/build-web';
 import { APP_URL, control, flow, openInApp, openSignedIn, requests, seedTokens, settledScreenshot, signIn, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
@@ -215,6 +216,53 @@ flow('points move to the ad wallet once, after the confirmation', async ({ page,
   assert.equal((await member()).mainBalance, 271);
   assert.deepEqual(unexpected(problems), []);
 });
+
+flow('an amount stops at its second decimal, so the amount confirmed is the amount sent', async ({ page, context, problems }) => {
+  await openWallet(page, context, '/wallet/transfer-ad');
+  const amount = field(page, 'Amount (Point) *');
+  await amount.pressSequentially('10.123');
+  assert.equal(await amount.inputValue(), '10.12');
+  await amount.fill('10.123456');
+  assert.equal(await amount.inputValue(), '10.12');
+  await button(page, 'TRANSFER TO AD WALLET').click();
+  await page.getByText('Move 10.12 P from Main wallet to Ad wallet?', { exact: true }).waitFor();
+  await button(page, 'Confirm').click();
+  await page.getByText('265.88', { exact: true }).waitFor();
+  const after = await member();
+  assert.equal(after.mainBalance, 265.88);
+  assert.equal(after.adBalance, 160.12);
+  assert.deepEqual(unexpected(problems), []);
+});
+
+const UNCONFIRMED = 'Could not confirm the transfer. Your balance has been reloaded; check it before trying again.';
+
+for (const [name, lost] of [
+  ['answer never comes', { hang: true }],
+  ['connection drops', { drop: true }],
+] as const) {
+  flow(`a transfer to the ad wallet whose ${name} moves the points once, and the balance is reloaded before another try`, async ({ page, context }) => {
+    await openWallet(page, context, '/wallet/transfer-ad');
+    await field(page, 'Amount (Point) *').fill('5');
+    await button(page, 'TRANSFER TO AD WALLET').click();
+    await button(page, 'Confirm').waitFor();
+    await control('requests/clear', {});
+    await control('faults', [
+      { method: 'POST', path: '/wallet/transfer-to-ad', afterHandler: true, ...lost },
+      // Holds the reload long enough to see that nothing can be sent meanwhile.
+      { method: 'GET', path: '/wallet/balance', delayMs: 1500 },
+    ]);
+    await button(page, 'Confirm').click();
+
+    await page.getByTestId('wallet-loading').waitFor({ timeout: TEST_TIMEOUT_MS + 5_000 });
+    assert.equal(await button(page, 'TRANSFER TO AD WALLET').count(), 0);
+    await page.getByText(UNCONFIRMED, { exact: true }).waitFor();
+    await page.getByText('271.00', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/^Cannot reach server/).count(), 0);
+    assert.equal((await requests({ method: 'POST', path: '/api/v1/wallet/transfer-to-ad' })).length, 1);
+    assert.equal((await member()).mainBalance, 271);
+    await settledScreenshot(page, `wallet-ad-unconfirmed-${'hang' in lost ? 'hang' : 'drop'}`);
+  });
+}
 
 flow('a failed wallet load shows its line and Retry, never default figures', async ({ page, context, problems }) => {
   await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));

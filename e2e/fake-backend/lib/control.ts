@@ -21,9 +21,11 @@ export interface FaultSpec {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Break the connection off after the answer's first bytes, as a dropped network would. */
+  drop?: boolean;
   /**
    * Carry the request out first and then answer with the fault instead: the server acted but its
-   * answer was lost on the way back. Needs an answer (status, body or raw) or `hang`.
+   * answer was lost on the way back. Needs an answer (status, body or raw), `hang` or `drop`.
    */
   afterHandler?: boolean;
 }

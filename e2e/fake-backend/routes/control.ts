@@ -19,7 +19,7 @@ export interface ControlContext {
 
 const HELP = {
   'POST /__control/reset': '{ keepTokens?: boolean } — fresh seed; clears faults, log, events and OTP outbox',
-  'POST /__control/faults': 'FaultSpec or FaultSpec[] — { method?, path, times?, always?, status?, body?, raw?, contentType?, delayMs?, hang?, afterHandler? }',
+  'POST /__control/faults': 'FaultSpec or FaultSpec[] — { method?, path, times?, always?, status?, body?, raw?, contentType?, delayMs?, hang?, drop?, afterHandler? }',
   'GET /__control/faults': 'pending faults',
   'DELETE /__control/faults (or POST /__control/faults/clear)': 'clear faults',
   'POST /__control/expire-tokens': '{ refresh?: boolean, userId?: "KTR..." } — expire live access (and refresh) tokens',
