@@ -50,6 +50,8 @@ export function SellListingPanel(props: SellListingPanelProps) {
         <WalletReadonlyRow label={feeLabel(p.figures.sellPercent)} value={points2(p.charge.fee)} icon="receipt" unit="Point" />
         <WalletReadonlyRow label="Buyer receives" value={points2(p.charge.amount)} icon="call-received" unit="Point" valueColour={C.green} />
         <WalletReadonlyRow label="Total debit (now)" value={points2(p.charge.total)} icon="account-balance-wallet" unit="Point" valueColour={colors.danger} />
+        {/* The same room as above the rows, so the UPI field does not sit on the total. */}
+        <View style={styles.beforeUpi} />
         <WalletField label="Bank UPI ID" controller={p.upi} icon="account-balance" colour={C.orange} hint="Update in Profile" readOnly />
         <WalletInfoBox
           text={p.upiMissing ? 'Add Bank UPI ID in Profile first. Profile update uses email OTP.' : sellInfoText(p.figures)}
@@ -114,6 +116,7 @@ export function SellListingPanel(props: SellListingPanelProps) {
 }
 
 const styles = StyleSheet.create({
+  beforeUpi: { height: 14 },
   qr: { marginVertical: 8, gap: 8 },
   qrImage: { width: 120, height: 120, borderRadius: 12, backgroundColor: C.field },
   spinner: { marginTop: 16 },

@@ -102,6 +102,9 @@ const styles = StyleSheet.create({
   inputRowReadOnly: { backgroundColor: C.fieldReadOnly },
   input: {
     flex: 1,
+    // An input's intrinsic width must not push the suffix out of the border (the browser's
+    // min-width of an input; Yoga has none).
+    minWidth: 0,
     paddingVertical: 10,
     color: C.ink,
     fontFamily: poppins(500),
