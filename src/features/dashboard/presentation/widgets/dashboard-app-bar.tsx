@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: BAR_HEIGHT - 24 },
   menu: { minWidth: 44, minHeight: 44 },
   brandBox: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
-  brand: { height: 44, width: 160 },
+  // The whole free width, so the picture is fitted to its 44 height, not to a narrower box.
+  brand: { height: 44, width: '100%' },
   right: { width: 88, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   badge: {
     position: 'absolute',
