@@ -55,6 +55,11 @@ beforeEach(() => {
   push.mockReset();
 });
 
+// The list's cell batches run on fake timers that the waits advance inside act, so none fires
+// after a test's last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function mount() {
   renderScreen(<MarketPanel />, { store, api: api as never });
   await screen.findByTestId('market-row-1');
@@ -147,7 +152,7 @@ it('reloads quietly once for a burst of listings ticks, keeping the list on fail
   const loads = api.loads;
   for (let i = 0; i < 5; i += 1) await act(async () => bumpP2pListingsTick(store));
   await waitFor(() => expect(api.loads).toBe(loads + 1));
-  await act(() => new Promise((r) => setTimeout(r, REALTIME_BURST_MS + 100)));
+  await act(() => jest.advanceTimersByTimeAsync(REALTIME_BURST_MS + 100));
   expect(api.loads).toBe(loads + 1);
   expect(screen.getByTestId('market-row-1')).toBeTruthy();
   expect(screen.queryByText('Server unreachable')).toBeNull();

@@ -65,6 +65,11 @@ beforeEach(async () => {
 
 afterAll(() => TokenStorage._setStoreForTests(null));
 
+// The list's cell batches run on fake timers that the waits advance inside act, so none fires
+// after a test's last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const mount = () => renderScreen(<NotificationsScreen open={(href) => opened.push(href)} />, { store });
 
 it.each([

@@ -122,7 +122,8 @@ it('refuses a save locally and keeps everything typed after a refused update', a
 
   api.failUpdate = null;
   fireEvent.press(screen.getByText('Save profile'));
-  await waitFor(() => expect(api.updates).toHaveLength(1));
+  await screen.findByText('Nagpur');
+  expect(api.updates).toHaveLength(1);
   expect(api.updates[0]!.qr).toEqual({ path: 'file:///qr.png', filename: 'qr.png' });
 });
 

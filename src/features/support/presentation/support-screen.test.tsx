@@ -8,6 +8,7 @@ import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
+import { supportMessagesKeys } from '@/features/support/providers/support-messages-query';
 import { renderScreen } from '@/shared/testing/render-screen';
 
 import { SupportScreen } from './support-screen';
@@ -48,6 +49,11 @@ beforeEach(async () => {
 
 afterAll(() => TokenStorage._setStoreForTests(null));
 
+// The list's cell batches, the scroll to the newest message and the polls run on fake timers that
+// the waits advance inside act, so none fires after a test's last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const input = () => screen.getByLabelText('Type message...');
 
 it('sends the trimmed text and shows it on the member side; spaces send nothing', async () => {
@@ -79,7 +85,7 @@ it('a failed send shows its line and puts the text back into the empty field', a
 
 it('a failed first load shows its line and Retry; a tick reloads quietly', async () => {
   api.failLoads = true;
-  renderScreen(<SupportScreen />, { store });
+  const { queryClient } = renderScreen(<SupportScreen />, { store });
   await screen.findByText('Server busy');
   expect(screen.queryByText('No messages yet')).toBeNull();
   api.failLoads = false;
@@ -93,7 +99,10 @@ it('a failed first load shows its line and Retry; a tick reloads quietly', async
   // A failing quiet reload keeps the messages.
   api.failLoads = true;
   act(() => store.set(supportChatTickProvider, (n) => n + 1));
-  await waitFor(() => expect(api.loads).toBeGreaterThanOrEqual(4));
+  await waitFor(() => expect(queryClient.getQueryState(supportMessagesKeys.list())?.status).toBe('error'));
+  // The failure's notification renders.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(api.loads).toBeGreaterThanOrEqual(4);
   expect(screen.getByText('Second')).toBeTruthy();
   expect(screen.queryByText('Server busy')).toBeNull();
 });

@@ -71,9 +71,10 @@ describe('team reports', () => {
     expect(api.calls.filter((c) => !c.startsWith('status'))).toEqual(['levels', 'tree -', 'level 1 -']);
     expect(screen.getByRole('button', { name: 'Call Asha' })).toBeTruthy();
 
+    api.level[1] = [{ members: [{ userId: 'A1', username: 'Asha', mobile: '+91 98220-00009' }] }];
     fireEvent.changeText(screen.getByTestId('team-search'), '  Asha ');
     fireEvent(screen.getByTestId('team-search'), 'submitEditing');
-    await screen.findByText('+91 98220-00002');
+    await screen.findByText('+91 98220-00009');
     expect(api.calls.filter((c) => !c.startsWith('status')).slice(3)).toEqual(['levels', 'tree Asha', 'level 1 Asha']);
   });
 

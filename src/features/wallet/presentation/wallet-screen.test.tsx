@@ -101,6 +101,11 @@ class MemoryApi implements FakeApi {
 let store: AppStore;
 let api: MemoryApi;
 
+// The panel fade and the tile switch run on fake frames that the waits advance inside act, so
+// none is left to fire after the last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   store = createAppStore();

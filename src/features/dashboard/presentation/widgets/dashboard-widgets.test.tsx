@@ -130,6 +130,10 @@ describe('touch areas', () => {
 });
 
 describe('DashboardDrawer', () => {
+  // The slide runs for real on the fake clock the test advances inside act: an animation ended at
+  // once would close the drawer from inside the rerender's effects, outside act.
+  beforeEach(() => jest.restoreAllMocks());
+
   it('closes first, then acts', () => {
     jest.useFakeTimers();
     try {
