@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 
 const C = colors.auth;
+
+const TICK_SIZE = 22;
 
 function TickBox({ checked, onPress, label, testID }: { checked: boolean; onPress: () => void; label: string; testID: string }) {
   return (
@@ -15,11 +18,11 @@ function TickBox({ checked, onPress, label, testID }: { checked: boolean; onPres
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
-      hitSlop={8}
+      hitSlop={hitSlopFor(TICK_SIZE)}
       testID={testID}
       style={styles.box}
     >
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={checked ? C.green : C.muted} />
+      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={TICK_SIZE} color={checked ? C.green : C.muted} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, PixelRatio, Pressable, ScrollView, StyleSheet
 
 import { AppConfig } from '@/core/config/app-config';
 import type { DashboardAdminAlert } from '@/features/dashboard/utils/dashboard-record';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
@@ -62,9 +63,11 @@ function OpenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const CLOSE_SIZE = 30;
+
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={8} testID="admin-alert-close">
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={hitSlopFor(CLOSE_SIZE)} testID="admin-alert-close">
       <MaterialIcons name="close" size={18} color="#FFFFFF" />
     </Pressable>
   );
@@ -138,5 +141,5 @@ const styles = StyleSheet.create({
   shadowed: { textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
   message: { marginTop: 6 },
   open: { marginTop: 14, height: 46, minWidth: 160, paddingHorizontal: 28, borderRadius: 23, backgroundColor: dash.gold, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(15,23,42,0.85)', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, width: CLOSE_SIZE, height: CLOSE_SIZE, borderRadius: CLOSE_SIZE / 2, backgroundColor: 'rgba(15,23,42,0.85)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme/tokens';
 import type { ProductAction, ProductCardView } from '@/features/products/utils/product-store';
 import { formatAmount } from '@/shared/utils/points-format';
+import { useTouchSlop } from '@/shared/utils/use-touch-slop';
 import { AppText } from '@/shared/widgets/app-text';
 
 import { HeroArea } from './hero-area';
@@ -21,6 +22,7 @@ export interface ProductCardProps {
 }
 
 export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDownload, onDescription, testID }: ProductCardProps) {
+  const descriptionTouch = useTouchSlop();
   return (
     <View style={styles.card} testID={testID}>
       <HeroArea imageUrl={view.imageUrl} offerLabel={view.offerLabel} placeholderKind={view.placeholderKind} />
@@ -33,7 +35,7 @@ export function ProductCard({ view, action, remainingDays, canBuy, onBuy, onDown
           <AppText weight={500} size={13} color={colors.textFaint} style={styles.original}>{`${formatAmount(view.originalPrice)} Point`}</AppText>
           <AppText weight={700} size={17} color={colors.success}>{`${formatAmount(view.price)} Point`}</AppText>
           <View style={styles.gap} />
-          <Pressable accessibilityRole="link" onPress={onDescription} hitSlop={8}>
+          <Pressable accessibilityRole="link" onPress={onDescription} {...descriptionTouch}>
             <AppText weight={600} size={13} color={colors.danger}>Description &gt;</AppText>
           </Pressable>
         </View>

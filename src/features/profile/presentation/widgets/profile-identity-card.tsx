@@ -4,12 +4,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, tint } from '@/core/theme/tokens';
 import { avatarSourceOf, displayName, statusChipOf } from '@/features/profile/utils/profile-rules';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { profileCard } from './profile-card-style';
 import { ProfileChip } from './profile-chip';
+
+const BADGE_SIZE = 26;
 
 export interface ProfileIdentityCardProps {
   name: string;
@@ -42,7 +45,7 @@ export function ProfileIdentityCard(p: ProfileIdentityCardProps) {
         ) : (
           <Image source={{ uri: avatar.uri }} style={styles.photo} accessibilityLabel="Profile photo" testID={`avatar-${avatar.kind}`} />
         )}
-        <Pressable onPress={p.onPhoto} accessibilityRole="button" accessibilityLabel="Update photo" style={styles.badge} hitSlop={6}>
+        <Pressable onPress={p.onPhoto} accessibilityRole="button" accessibilityLabel="Update photo" style={styles.badge} hitSlop={hitSlopFor(BADGE_SIZE)}>
           <MaterialIcons name="photo-camera" size={14} color={colors.onDark} />
         </Pressable>
       </View>
@@ -79,9 +82,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
