@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radii, spacing, tint } from '@/core/theme/tokens';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 export interface ProfileChipProps {
   label: string;
@@ -16,7 +17,7 @@ export interface ProfileChipProps {
 /** A pill in its colour; a tappable one carries a copy mark. */
 export function ProfileChip({ label, icon, colour = colors.accent, onPress, accessibilityLabel }: ProfileChipProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
@@ -28,7 +29,7 @@ export function ProfileChip({ label, icon, colour = colors.accent, onPress, acce
         {label}
       </AppText>
       {onPress ? <MaterialIcons name="content-copy" size={12} color={tint(colour, 0.7)} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

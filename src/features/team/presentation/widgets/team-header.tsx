@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { Tappable } from '@/shared/widgets/tappable';
 
 export const TEAM_TABS = ['Ad View Status', 'Team Reports'] as const;
 const TITLES = ['Team Ad View Status', 'Team Reports'] as const;
@@ -34,7 +35,7 @@ export function TeamHeader({ tab, onTab, onBell }: TeamHeaderProps) {
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TEAM_TABS.map((label, i) => (
-          <Pressable
+          <Tappable
             key={label}
             accessibilityRole="tab"
             aria-selected={tab === i}
@@ -45,7 +46,7 @@ export function TeamHeader({ tab, onTab, onBell }: TeamHeaderProps) {
               {label}
             </AppText>
             <View style={[styles.indicator, tab === i && styles.indicatorOn]} />
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </LinearGradient>

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
@@ -8,6 +8,7 @@ import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh, type PullRefreshScrollableProps } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { LevelCard } from './level-card';
 import { MemberTile } from './member-tile';
@@ -60,9 +61,9 @@ export function TeamReportsView({ search, onSearchChange, reports, loading, erro
             testID="team-search"
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void reload()} style={styles.tune} testID="team-search-button">
+        <Tappable accessibilityRole="button" accessibilityLabel="Search" onPress={() => void reload()} style={styles.tune} testID="team-search-button">
           <MaterialIcons name="tune" size={22} color={colors.onDark} />
-        </Pressable>
+        </Tappable>
       </View>
       <LoadStateView query={shown} testID="team-reports">
         {(loaded) => <InnerTabs key={generation} reports={loaded} reload={reload} onLevel={onLevel} onCall={onCall} />}
@@ -146,7 +147,7 @@ function InnerTabs({ reports, reload, onLevel, onCall }: InnerTabsProps) {
     <View style={styles.fill}>
       <View style={styles.innerTabs} accessibilityRole="tablist">
         {INNER_TABS.map((label, i) => (
-          <Pressable
+          <Tappable
             key={label}
             accessibilityRole="tab"
             aria-selected={tab === i}
@@ -156,7 +157,7 @@ function InnerTabs({ reports, reload, onLevel, onCall }: InnerTabsProps) {
             <AppText size={13} weight={600} color={tab === i ? colors.onDark : colors.textSecondary}>
               {label}
             </AppText>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
       <OverlayPullRefresh key={tab} onRefresh={reload} indicatorTop={12} triggerDistance={72}>
