@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
 import type { InitialTrade } from '@/core/router/page-handoff';
@@ -9,7 +9,7 @@ import { WalletInfoBox } from '@/features/wallet/presentation/widgets/wallet-inf
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
@@ -46,26 +46,25 @@ export function P2pSellStatusScreen(props: P2pSellStatusScreenProps) {
     />
   );
 
-  if (s.trade === null) {
-    return (
-      <ScreenScroll appBar={header}>
-        {s.loading ? <Spinner /> : <LoadErrorView message={s.error ?? 'Trade not found'} onRetry={s.load} />}
-      </ScreenScroll>
-    );
-  }
+  // Every load shows the spinner; a failure stands alone only while no trade is held.
+  const shown = {
+    data: s.loading || s.trade === null ? undefined : s.trade,
+    error: s.loading || s.trade !== null ? null : (s.error ?? 'Trade not found'),
+    isPending: s.loading,
+    isFetching: s.loading,
+    refetch: s.load,
+  };
+  const body = (
+    <LoadStateView query={shown} errorText={String}>
+      {(trade) => <TradeBody s={s} trade={trade} />}
+    </LoadStateView>
+  );
+  if (s.trade === null) return <ScreenScroll appBar={header}>{body}</ScreenScroll>;
   return (
     <ScreenScroll appBar={header} onRefresh={s.load} contentContainerStyle={styles.list}>
-      {s.loading ? <Spinner /> : <TradeBody s={s} trade={s.trade} />}
+      {body}
       <QrZoomDialog uri={AppConfig.resolveMediaUrl(s.trade.sellerQrUrl)} visible={s.qrOpen} onClose={() => s.setQrOpen(false)} />
     </ScreenScroll>
-  );
-}
-
-function Spinner() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
-    </View>
   );
 }
 
@@ -205,7 +204,6 @@ function TradeBody({ s, trade }: { s: ScreenState; trade: TradeRecord }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: spacing.lg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.lg, minHeight: 300 },
   history: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   chatRow: { flexDirection: 'row', alignItems: 'center' },
   upiRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
