@@ -1,9 +1,9 @@
 import { Decimal } from 'decimal.js';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -32,15 +32,15 @@ export function WalletBalanceCard({ balance }: WalletBalanceCardProps) {
         <MaterialIcons name="account-balance-wallet" size={24} color={C.white} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.caption}>Available Balance</Text>
+        <AppText weight={500} size={13} color={C.balanceCaption}>Available Balance</AppText>
         <View style={styles.amountRow}>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText weight={700} size={26} color={C.white} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
             {formatBalance(balance)}
-          </Text>
+          </AppText>
           <View style={styles.coin}>
-            <Text style={styles.coinText}>P</Text>
+            <AppText weight={800} size={10} color={C.white} style={styles.coinText}>P</AppText>
           </View>
-          <Text style={styles.unit}>Point</Text>
+          <AppText weight={600} size={14} color={C.white} style={styles.unit}>Point</AppText>
         </View>
       </View>
     </LinearGradient>
@@ -70,9 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: C.balanceChip,
   },
   body: { flex: 1, marginLeft: 14 },
-  caption: { color: C.balanceCaption, fontFamily: poppins(500), fontSize: 13 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  amount: { color: C.white, fontFamily: poppins(700), fontSize: 26, flexShrink: 1 },
+  amount: { flexShrink: 1 },
   coin: {
     width: 18,
     height: 18,
@@ -82,6 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: C.amber,
   },
-  coinText: { color: C.white, fontFamily: poppins(800), fontSize: 10, lineHeight: 14 },
-  unit: { color: C.white, fontFamily: poppins(600), fontSize: 14, marginLeft: 5 },
+  coinText: { lineHeight: 14 },
+  unit: { marginLeft: 5 },
 });

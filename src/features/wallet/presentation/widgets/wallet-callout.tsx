@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 export interface WalletCalloutProps {
@@ -20,7 +20,7 @@ export function WalletCallout({ icon, iconColour, fill, line, textColour, weight
   return (
     <View style={[styles.box, { backgroundColor: fill, borderColor: line }]}>
       <MaterialIcons name={icon} size={18} color={iconColour} style={styles.icon} />
-      <Text style={[styles.text, { color: textColour, fontFamily: poppins(weight) }]}>{children}</Text>
+      <AppText size={12.5} weight={weight} color={textColour} style={styles.text}>{children}</AppText>
     </View>
   );
 }
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   icon: { marginTop: 1 },
-  text: { flex: 1, marginLeft: 8, fontSize: 12.5, lineHeight: 18 },
+  text: { flex: 1, marginLeft: 8, lineHeight: 18 },
 });

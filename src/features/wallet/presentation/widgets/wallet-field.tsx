@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText } from '@/shared/utils/numeric-text';
+import { AppText } from '@/shared/widgets/app-text';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import type { TextController } from './text-controller';
@@ -55,11 +56,12 @@ export function WalletField({
         <View style={[styles.iconBox, { backgroundColor: tint(colour, 0.12) }]}>
           <MaterialIcons name={icon} size={15} color={colour} />
         </View>
-        <Text style={styles.label}>{label}</Text>
+        <AppText weight={600} size={13} color={C.ink} style={styles.label}>{label}</AppText>
       </View>
       <View style={[styles.inputRow, readOnly && styles.inputRowReadOnly]}>
-        <TextInput
+        <AppTextInput
           value={controller.text}
+          weight={500}
           onChangeText={onChangeText}
           editable={!readOnly}
           keyboardType={keyboardType}
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: 8, color: C.ink, fontFamily: poppins(600), fontSize: 13 },
+  label: { marginLeft: 8 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +109,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 10,
     color: C.ink,
-    fontFamily: poppins(500),
     fontSize: 15,
   },
   inputReadOnly: { color: C.grey },

@@ -1,7 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { WalletCallout } from './wallet-callout';
 
@@ -15,12 +13,10 @@ export interface WalletNoticeBoxProps {
 export function WalletNoticeBox({ title, text }: WalletNoticeBoxProps) {
   return (
     <WalletCallout icon="shield" iconColour={C.amberDeep} fill={C.noticeFill} line={C.noticeLine} textColour={C.noticeText} weight={400}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText size={12.5} weight={700} color={C.noticeText}>
+        {title}
+      </AppText>
       {` ${text}`}
     </WalletCallout>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: poppins(700) },
-});

@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { Button } from '@/shared/widgets/button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
@@ -41,7 +42,7 @@ export function WalletOtpBox({ message, otp, onChanged, readOnly, onResend, rese
       </View>
       <View style={[styles.inputRow, readOnly && styles.inputRowReadOnly]}>
         <MaterialIcons name="lock" size={18} color={C.blue} />
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           value={otp}
           onChangeText={(raw) => {

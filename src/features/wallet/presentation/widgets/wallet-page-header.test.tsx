@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderScreen } from '@/shared/testing/render-screen';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { WalletPageHeader } from './wallet-page-header';
 
@@ -16,7 +16,7 @@ describe('WalletPageHeader', () => {
   });
 
   it('shows a trailing view instead of the badge', () => {
-    renderScreen(<WalletPageHeader title="My Ads" onBack={() => {}} trailing={<Text>add</Text>} />);
+    renderScreen(<WalletPageHeader title="My Ads" onBack={() => {}} trailing={<AppText>add</AppText>} />);
     expect(screen.getByText('add')).toBeOnTheScreen();
     expect(screen.queryByText('kTR')).toBeNull();
   });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -19,7 +19,7 @@ export interface WalletPageHeaderProps {
 function BrandBadge() {
   return (
     <View style={styles.badge} testID="wallet-header-badge">
-      <Text style={styles.badgeText}>kTR</Text>
+      <AppText weight={700} size={11} color={C.white}>kTR</AppText>
       <MaterialIcons name="trending-up" size={14} color={colors.gold} />
     </View>
   );
@@ -32,9 +32,9 @@ export function WalletPageHeader({ title, onBack, trailing }: WalletPageHeaderPr
       <View style={styles.band}>
         {/* The title spans the whole row so it stays centred whatever sits at either end. */}
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText weight={700} size={17} color={C.white} style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           onPress={onBack}
@@ -70,12 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 64,
   },
-  title: {
-    color: C.white,
-    fontFamily: poppins(700),
-    fontSize: 17,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
   back: {
     width: 38,
     height: 38,
@@ -97,5 +92,4 @@ const styles = StyleSheet.create({
     borderColor: C.headerChipLine,
     backgroundColor: C.headerChip,
   },
-  badgeText: { color: C.white, fontFamily: poppins(700), fontSize: 11 },
 });

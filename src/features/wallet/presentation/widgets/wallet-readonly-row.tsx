@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -22,9 +22,9 @@ export function WalletReadonlyRow({ label, value, icon, valueColour = colors.tex
       <View style={styles.iconBox}>
         <MaterialIcons name={icon} size={16} color={C.blue} />
       </View>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { color: valueColour }]}>{value}</Text>
-      <Text style={styles.unit}>{unit}</Text>
+      <AppText weight={500} size={13} color={C.body} style={styles.label}>{label}</AppText>
+      <AppText weight={700} size={14} color={valueColour} style={styles.value}>{value}</AppText>
+      <AppText weight={500} size={12} color={C.grey} style={styles.unit}>{unit}</AppText>
     </View>
   );
 }
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: tint(C.blue, 0.1),
   },
-  label: { flex: 1, marginLeft: 10, color: C.body, fontFamily: poppins(500), fontSize: 13 },
-  value: { marginLeft: 8, fontFamily: poppins(700), fontSize: 14 },
-  unit: { marginLeft: 4, color: C.grey, fontFamily: poppins(500), fontSize: 12 },
+  label: { flex: 1, marginLeft: 10 },
+  value: { marginLeft: 8 },
+  unit: { marginLeft: 4 },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -12,8 +12,8 @@ export function WalletSecureFooter() {
     <View style={styles.box}>
       <MaterialIcons name="verified-user" size={22} color={C.green} />
       <View style={styles.body}>
-        <Text style={styles.title}>Safe & Secure Transaction</Text>
-        <Text style={styles.text}>Your transaction is 100% secure and protected.</Text>
+        <AppText weight={700} size={13} color={colors.successDarker}>Safe & Secure Transaction</AppText>
+        <AppText size={11.5} color={colors.successDeep} style={styles.text}>Your transaction is 100% secure and protected.</AppText>
       </View>
       <MaterialIcons name="lock" size={18} color={C.green} />
     </View>
@@ -32,6 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successPale,
   },
   body: { flex: 1, marginHorizontal: 10 },
-  title: { color: colors.successDarker, fontFamily: poppins(700), fontSize: 13 },
-  text: { color: colors.successDeep, fontFamily: poppins(400), fontSize: 11.5, marginTop: 1 },
+  text: { marginTop: 1 },
 });

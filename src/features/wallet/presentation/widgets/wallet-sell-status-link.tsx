@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, tint } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -20,7 +20,7 @@ export function WalletSellStatusLink({ onTap }: WalletSellStatusLinkProps) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name="receipt-long" size={20} color={C.orange} />
-      <Text style={styles.label}>Sell Status</Text>
+      <AppText weight={700} size={15} color={C.orange} style={styles.label}>Sell Status</AppText>
     </Pressable>
   );
 }
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     backgroundColor: C.white,
   },
   pressed: { backgroundColor: tint(C.orange, 0.08) },
-  label: { marginLeft: 8, color: C.orange, fontFamily: poppins(700), fontSize: 15 },
+  label: { marginLeft: 8 },
 });

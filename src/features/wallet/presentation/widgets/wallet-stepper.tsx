@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -34,10 +34,10 @@ export function WalletStepper({ step }: WalletStepperProps) {
                 {done ? (
                   <MaterialIcons name="check" size={16} color={C.white} testID="wallet-step-check" />
                 ) : (
-                  <Text style={[styles.number, { color: reached ? C.white : C.grey }]}>{i + 1}</Text>
+                  <AppText weight={700} size={13} color={reached ? C.white : C.grey}>{i + 1}</AppText>
                 )}
               </View>
-              <Text style={[styles.label, { color: reached ? colour : C.greyLight }]}>{label}</Text>
+              <AppText weight={600} size={11} color={reached ? colour : C.greyLight} style={styles.label}>{label}</AppText>
             </View>
           </Fragment>
         );
@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginVertical: 10 },
   step: { alignItems: 'center', minWidth: 56 },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: poppins(700), fontSize: 13 },
-  label: { marginTop: 4, fontFamily: poppins(600), fontSize: 11 },
+  label: { marginTop: 4 },
   chevron: { marginTop: 6, marginHorizontal: 4 },
 });

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
-import { poppins } from '@/shared/utils/fonts';
 import type { MaterialIconName } from '@/shared/utils/icon-name';
+import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 const C = colors.wallet;
@@ -32,9 +32,9 @@ export function WalletSubmitButton({ label, onPressed, busy, icon }: WalletSubmi
       ) : (
         <>
           <MaterialIcons name={icon} size={20} color={C.white} />
-          <Text style={styles.label} numberOfLines={1}>
+          <AppText weight={700} size={15} color={C.white} style={styles.label} numberOfLines={1}>
             {label}
-          </Text>
+          </AppText>
         </>
       )}
     </Pressable>
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.55 },
   pressed: { backgroundColor: C.amberDeep },
-  label: { marginLeft: 8, color: C.white, fontFamily: poppins(700), fontSize: 15, letterSpacing: 0.3 },
+  label: { marginLeft: 8, letterSpacing: 0.3 },
 });
