@@ -162,6 +162,8 @@ flow('a support message is sent, and the reply arrives by socket', async ({ page
   await field(page, 'Type message...').press('Enter');
   await page.getByText('My withdrawal is pending', { exact: true }).waitFor();
   assert.equal(await field(page, 'Type message...').inputValue(), '');
+  // As on the phone, the field keeps the focus for the next message.
+  assert.equal(await field(page, 'Type message...').evaluate((el) => el === document.activeElement), true);
   assert.equal((await requests({ method: 'POST', path: '/api/v1/support/messages' })).length, 1);
 
   await control('support-reply', { userId: DEMO, message: 'We are checking it now.' });

@@ -128,6 +128,29 @@ flow('both sides chat: a message sent, and one arriving by socket', async ({ pag
   await settledScreenshot(page, 'p2p-chat');
 });
 
+flow('in the browser Enter sends a chat message and keeps the focus; Shift+Enter starts a new line', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  await openSignedIn(page, context, `/p2p/trades/${trade.id}/chat`, BUYER);
+  await page.getByText('Say hello — share payment details safely', { exact: true }).waitFor();
+  const message = page.getByLabel('Message', { exact: true });
+  const focused = () => message.evaluate((el) => el === document.activeElement);
+
+  await message.click();
+  await message.pressSequentially('Paid by UPI');
+  await message.press('Shift+Enter');
+  await message.pressSequentially('Ref 4471');
+  assert.equal(await message.inputValue(), 'Paid by UPI\nRef 4471');
+  await settledScreenshot(page, 'p2p-chat-composer-focused');
+
+  await control('requests/clear', {});
+  await message.press('Enter');
+  // Text matching folds the line break into a space.
+  await page.getByTestId('chat-list').getByText('Paid by UPI Ref 4471', { exact: true }).waitFor();
+  assert.equal((await requests({ method: 'POST', path: `/api/v1/p2p/trades/${trade.id}/chat` })).length, 1);
+  assert.equal(await message.inputValue(), '');
+  assert.equal(await focused(), true);
+});
+
 flow('with the socket down the chat still loads, by poll', async ({ page, context }) => {
   const trade = await tradeUpTo('accepted');
   // Neither transport gets through: the WebSocket is closed at once, long polling refused.

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/core/theme/tokens';
+import { enterSendsOnWeb } from '@/shared/utils/enter-sends-on-web';
 import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextInput } from '@/shared/widgets/app-text-input';
@@ -122,6 +123,7 @@ export function P2pTradeChatScreen(props: P2pTradeChatScreenProps) {
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={() => void s.send()}
+          onKeyPress={enterSendsOnWeb(() => void s.send())}
           style={[styles.input, !canType && styles.inputOff]}
         />
         <Pressable

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
+import { enterSendsOnWeb } from '@/shared/utils/enter-sends-on-web';
 import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
@@ -26,6 +27,7 @@ export function SupportComposer({ text, onText, sending, onSend }: SupportCompos
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={onSend}
+        onKeyPress={enterSendsOnWeb(onSend)}
         style={styles.input}
       />
       <Pressable
