@@ -10,8 +10,8 @@ export interface DialogProps extends DismissPolicy {
   children?: ReactNode;
   /** The card's own look: width limit, corners, padding. */
   style?: StyleProp<ViewStyle>;
-  /** Space kept between the card and the window's edges. */
-  margin?: number;
+  /** Space kept between the card and the window's edges: on every side, or across and down. */
+  margin?: number | { horizontal: number; vertical: number };
   /** "alert" for a confirmation the member must answer. */
   accessibilityRole?: 'alert';
   testID?: string;
@@ -23,7 +23,7 @@ export function Dialog({ visible, children, style, margin = 40, accessibilityRol
     <ModalFrame visible={visible} scrimStyle={null} {...policy}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
-        style={[styles.centre, { padding: margin }]}
+        style={[styles.centre, typeof margin === 'number' ? { padding: margin } : { paddingHorizontal: margin.horizontal, paddingVertical: margin.vertical }]}
         pointerEvents="box-none"
       >
         {visible ? (

@@ -25,6 +25,8 @@ export interface ModalFrameProps extends DismissPolicy {
   children?: ReactNode;
   /** How the scrim lays out the panel. */
   scrimStyle: StyleProp<ViewStyle>;
+  /** "none" for a modal that moves its own scrim and panel. */
+  animationType?: 'fade' | 'none';
 }
 
 const ignore = () => {};
@@ -34,6 +36,7 @@ export function ModalFrame({
   visible,
   children,
   scrimStyle,
+  animationType = 'fade',
   onDismiss,
   dismissOnScrim = true,
   scrimLabel = 'Dismiss',
@@ -46,7 +49,7 @@ export function ModalFrame({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={animationType}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss ?? ignore}
