@@ -55,6 +55,11 @@ beforeEach(() => {
   api = new TeamApi();
 });
 
+// The lists' cell batches run on fake timers that the waits advance inside act, so none fires
+// after a test's last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const mount = () => renderScreen(<TeamScreen />, { store, api: api as never });
 const snack = () => store.get(snackBarProvider)?.text ?? null;
 
@@ -175,22 +180,17 @@ describe('team ad-view status panel', () => {
   });
 
   it('loads once per typing burst, 400 ms after the last change', async () => {
-    jest.useFakeTimers();
-    try {
-      mount();
-      await screen.findByText('Asha');
-      const before = api.calls.length;
-      const field = screen.getByTestId('ad-view-search');
-      for (const text of ['A', 'As', 'Ash']) {
-        fireEvent.changeText(field, text);
-        act(() => jest.advanceTimersByTime(300));
-      }
-      expect(api.calls.length).toBe(before);
-      act(() => jest.advanceTimersByTime(100));
-      await waitFor(() => expect(api.calls.slice(before)).toEqual(['status Ash all']));
-    } finally {
-      jest.useRealTimers();
+    mount();
+    await screen.findByText('Asha');
+    const before = api.calls.length;
+    const field = screen.getByTestId('ad-view-search');
+    for (const text of ['A', 'As', 'Ash']) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(300));
     }
+    expect(api.calls.length).toBe(before);
+    act(() => jest.advanceTimersByTime(100));
+    await waitFor(() => expect(api.calls.slice(before)).toEqual(['status Ash all']));
   });
 
   it('opens a member detail with its sheet label and "0 / 0" for a missing count', async () => {
