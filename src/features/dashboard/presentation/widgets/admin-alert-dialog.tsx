@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
 import type { DashboardAdminAlert } from '@/features/dashboard/utils/dashboard-record';
 import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
+import { Dialog } from '@/shared/widgets/dialog';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 import { dash } from '../theme/dashboard-theme';
@@ -81,57 +82,57 @@ export function AdminAlertDialog({ adminAlert, onClose, onBack, onOpenLink }: Ad
   const cardW = Math.min(screenW - 32, screenW * 0.92);
   const open = linkUrl !== '' ? <OpenButton onPress={() => onOpenLink(linkUrl)} /> : null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onBack} statusBarTranslucent>
-      <View style={styles.scrim}>
-        <ScrollView contentContainerStyle={styles.scroll} style={{ maxHeight: screenH * 0.9, maxWidth: screenW * 0.92 }}>
-          <View testID="admin-alert-dialog">
-            {picture !== '' ? (
-              <>
-                <View style={[styles.card, { width: cardW }]}>
-                  <AlertPicture key={picture} address={picture} width={cardW} maxHeight={screenH * 0.72} />
-                  <CloseButton onPress={onClose} />
-                </View>
-                {title !== '' || message !== '' || open !== null ? (
-                  <View style={styles.below}>
-                    {title !== '' ? (
-                      <AppText size={18} weight={800} color="#FFFFFF" align="center" style={styles.shadowed}>
-                        {title}
-                      </AppText>
-                    ) : null}
-                    {message !== '' ? (
-                      <AppText size={14} color="#FFFFFF" align="center" style={styles.message}>
-                        {message}
-                      </AppText>
-                    ) : null}
-                    {open}
-                  </View>
-                ) : null}
-              </>
-            ) : (
-              <View style={[styles.card, styles.textCard, { minWidth: Math.min(260, cardW), maxWidth: cardW }]}>
-                {title !== '' ? (
-                  <AppText size={18} weight={800} color={dash.navy} style={styles.textTitle}>
-                    {title}
-                  </AppText>
-                ) : null}
-                {message !== '' ? (
-                  <AppText size={14} color={dash.text} style={styles.message}>
-                    {message}
-                  </AppText>
-                ) : null}
-                {open}
+    // The back action leaves it without a dismissal; a tap on the dimmed page does nothing.
+    <Dialog visible onDismiss={onBack} dismissOnScrim={false} margin={{ horizontal: 16, vertical: 24 }} style={styles.frame}>
+      <ScrollView contentContainerStyle={styles.scroll} style={{ maxHeight: screenH * 0.9, maxWidth: screenW * 0.92 }}>
+        <View testID="admin-alert-dialog">
+          {picture !== '' ? (
+            <>
+              <View style={[styles.card, { width: cardW }]}>
+                <AlertPicture key={picture} address={picture} width={cardW} maxHeight={screenH * 0.72} />
                 <CloseButton onPress={onClose} />
               </View>
-            )}
-          </View>
-        </ScrollView>
-      </View>
-    </Modal>
+              {title !== '' || message !== '' || open !== null ? (
+                <View style={styles.below}>
+                  {title !== '' ? (
+                    <AppText size={18} weight={800} color="#FFFFFF" align="center" style={styles.shadowed}>
+                      {title}
+                    </AppText>
+                  ) : null}
+                  {message !== '' ? (
+                    <AppText size={14} color="#FFFFFF" align="center" style={styles.message}>
+                      {message}
+                    </AppText>
+                  ) : null}
+                  {open}
+                </View>
+              ) : null}
+            </>
+          ) : (
+            <View style={[styles.card, styles.textCard, { minWidth: Math.min(260, cardW), maxWidth: cardW }]}>
+              {title !== '' ? (
+                <AppText size={18} weight={800} color={dash.navy} style={styles.textTitle}>
+                  {title}
+                </AppText>
+              ) : null}
+              {message !== '' ? (
+                <AppText size={14} color={dash.text} style={styles.message}>
+                  {message}
+                </AppText>
+              ) : null}
+              {open}
+              <CloseButton onPress={onClose} />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  // The dialog itself is transparent: its cards and the lines below them stand on the scrim.
+  frame: { width: 'auto', padding: 0, borderRadius: 0, backgroundColor: 'transparent' },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 18, overflow: 'hidden', shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16, elevation: 10 },
   textCard: { padding: 20, paddingTop: 28, overflow: 'visible' },

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { SafeTop, useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { SideDrawer } from '@/shared/widgets/side-drawer';
 
 import { dash } from '../theme/dashboard-theme';
 
 const WIDTH = 280;
-const SLIDE_MS = 220;
 
 export type DrawerAction = { kind: 'go' | 'push'; path: string };
 
@@ -33,63 +33,44 @@ export interface DashboardDrawerProps {
 /** The side menu: "KETROBA" and the eight main destinations. */
 export function DashboardDrawer({ open, onClose, onSelect }: DashboardDrawerProps) {
   const { safeBottom } = useSafeInsetsX();
-  const [shown, setShown] = useState(open);
-  const [slide] = useState(() => new Animated.Value(0));
   const pending = useRef<DrawerAction | null>(null);
+  const closed = () => {
+    const action = pending.current;
+    pending.current = null;
+    if (action) onSelect(action);
+  };
 
-  if (open && !shown) setShown(true);
-  useEffect(() => {
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
-      if (!finished || open) return;
-      setShown(false);
-      const action = pending.current;
-      pending.current = null;
-      if (action) onSelect(action);
-    });
-  }, [open, onSelect, slide]);
-
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-WIDTH, 0] });
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-          <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close menu" />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]} testID="dashboard-drawer">
-          <SafeTop minTop={0}>
-            <ScrollView contentContainerStyle={{ paddingTop: 8, paddingBottom: safeBottom + 8 }}>
-              <AppText size={22} weight={800} color={dash.navy} style={styles.header}>
-                KETROBA
+    <SideDrawer open={open} onDismiss={onClose} onClosed={closed} width={WIDTH} scrimLabel="Close menu" testID="dashboard-drawer">
+      <SafeTop minTop={0}>
+        <ScrollView contentContainerStyle={{ paddingTop: 8, paddingBottom: safeBottom + 8 }}>
+          <AppText size={22} weight={800} color={dash.navy} style={styles.header}>
+            KETROBA
+          </AppText>
+          {DRAWER_ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              onPress={() => {
+                pending.current = entry.action;
+                onClose();
+              }}
+            >
+              <AppIcon name={entry.icon} size={24} color={dash.blue} />
+              <AppText size={15} weight={500} style={styles.label}>
+                {entry.label}
               </AppText>
-              {DRAWER_ENTRIES.map((entry) => (
-                <Pressable
-                  key={entry.label}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.label}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                  onPress={() => {
-                    pending.current = entry.action;
-                    onClose();
-                  }}
-                >
-                  <AppIcon name={entry.icon} size={24} color={dash.blue} />
-                  <AppText size={15} weight={500} style={styles.label}>
-                    {entry.label}
-                  </AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </SafeTop>
-        </Animated.View>
-      </View>
-    </Modal>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </SafeTop>
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: '#FFFFFF' },
   header: { paddingHorizontal: 20, paddingVertical: 16, letterSpacing: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: '#EEF2FF' },

@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { royaltyProgress } from '@/features/dashboard/utils/dashboard-record';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
-import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { Sheet } from '@/shared/widgets/sheet';
 
 import { dash } from '../theme/dashboard-theme';
 
@@ -17,12 +17,11 @@ export interface RoyaltyProgressSheetProps {
 
 /** The royalty target and its progress; closes by a tap outside or back. */
 export function RoyaltyProgressSheet({ visible, achieved, done, target, onClose }: RoyaltyProgressSheetProps) {
-  const { safeBottom } = useSafeInsetsX();
   const progress = royaltyProgress(target, done);
+  // The page stays undimmed behind it; the sheet keeps itself above the bottom inset.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close" />
-      <View style={[styles.sheet, { paddingBottom: 20 + safeBottom }]} testID="royalty-progress-sheet">
+    <Sheet visible={visible} onDismiss={onClose} scrimLabel="Close" scrimColor="transparent" handle={false} style={styles.sheet} testID="royalty-progress-sheet">
+      <View style={styles.body}>
         <View style={styles.head}>
           <View style={styles.disc}>
             <MaterialIcons name="military-tech" size={28} color={dash.navy} />
@@ -53,13 +52,13 @@ export function RoyaltyProgressSheet({ visible, achieved, done, target, onClose 
             : `💡 Complete your ${target} direct Prime referrals to unlock 5% monthly company pool distribution.`}
         </AppText>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, elevation: 16, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 16 },
+  sheet: { borderTopLeftRadius: 22, borderTopRightRadius: 22, elevation: 16, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 16 },
+  body: { padding: 20 },
   head: { flexDirection: 'row', alignItems: 'center' },
   disc: { width: 52, height: 52, borderRadius: 26, backgroundColor: dash.gold, alignItems: 'center', justifyContent: 'center' },
   headText: { flex: 1, marginLeft: 14 },
