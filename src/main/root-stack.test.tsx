@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
 import { createAppStore } from '@/core/utils/app-store';
 import { phoneProviders } from '@/shared/testing/render-screen';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { RootStack } from './root-stack';
 
@@ -30,8 +30,8 @@ it('a page that fails to draw shows its line and Retry, and the app goes on', as
   renderRouter(
     {
       _layout: RootStack,
-      splash: () => <Text>splash</Text>,
-      home: () => <Text>home</Text>,
+      splash: () => <AppText>splash</AppText>,
+      home: () => <AppText>home</AppText>,
       products: Broken,
     },
     { initialUrl: '/splash', wrapper },

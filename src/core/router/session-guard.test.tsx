@@ -1,6 +1,5 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import TradeRoute from '@/app/p2p/trades/[id]/index';
 import WalletRoute from '@/app/wallet/index';
@@ -11,6 +10,7 @@ import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import type { SessionApi } from '@/features/auth/providers/auth-notifier';
 import { readAuth } from '@/features/auth/providers/auth-provider';
 import { phoneProviders } from '@/shared/testing/render-screen';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { pushTradePage } from './page-handoff';
 import { GuardedPage, RedirectGate, useSessionRedirect } from './session-guard';
@@ -32,7 +32,7 @@ let api: Pick<SessionApi, 'dashboard' | 'errorMessage'> & Partial<ApiClient>;
 function page(name: string) {
   return function Page() {
     mounted.push(name);
-    return <Text>{name}</Text>;
+    return <AppText>{name}</AppText>;
   };
 }
 

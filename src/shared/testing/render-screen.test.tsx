@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
-import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClientProvider } from '@/core/network/providers';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { renderScreen } from './render-screen';
 
@@ -13,9 +13,9 @@ function Probe() {
   const api = useAtomValue(apiClientProvider);
   const client = useQueryClient();
   return (
-    <Text>
+    <AppText>
       {`${insets.top}/${insets.bottom} ${api.errorMessage(new Error('fake'))} retry:${String(client.getDefaultOptions().queries?.retry)} focus:${String(client.getDefaultOptions().queries?.refetchOnWindowFocus)}`}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { AppText } from '@/shared/widgets/app-text';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { listDriver } from '@/shared/widgets/testing/paged-list-driver';
@@ -65,16 +66,16 @@ function Harness({ source }: { source: Source }) {
   const renderItem = useCallback(
     (item: Item) => (
       <View testID={`row-${item.n}`} style={{ height: ROW }}>
-        <Text>{`${item.tag} ${item.n}`}</Text>
+        <AppText>{`${item.tag} ${item.n}`}</AppText>
       </View>
     ),
     [],
   );
   return (
     <>
-      <Text testID="count">{`${list.rows.length} / ${list.total}`}</Text>
+      <AppText testID="count">{`${list.rows.length} / ${list.total}`}</AppText>
       <Pressable onPress={() => void list.refetch()}>
-        <Text>Reload</Text>
+        <AppText>Reload</AppText>
       </Pressable>
       <PagedList
         data={list.rows}
@@ -84,7 +85,7 @@ function Harness({ source }: { source: Source }) {
         loadingMore={list.loadingMore}
         error={list.error?.message ?? null}
         onRetry={() => void list.refetch()}
-        ListEmptyComponent={<Text>Nothing found</Text>}
+        ListEmptyComponent={<AppText>Nothing found</AppText>}
       />
     </>
   );
@@ -227,7 +228,7 @@ describe('usePagedQuery with PagedList', () => {
       return (
         <LoadStateView query={list}>
           {(rows) => (
-            <PagedList data={rows} keyExtractor={(item) => item.id} renderItem={(item) => <Text>{`row ${item.n}`}</Text>} />
+            <PagedList data={rows} keyExtractor={(item) => item.id} renderItem={(item) => <AppText>{`row ${item.n}`}</AppText>} />
           )}
         </LoadStateView>
       );
