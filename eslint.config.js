@@ -122,6 +122,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // The UI kit is the one way to draw text, inputs and modals: only the kit itself wraps
+    // React Native's. Types stay importable (a ref to an input is a `TextInput`).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], allowTypeImports: true, message: "Use AppText from '@/shared/widgets/app-text'." },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: "Use AppTextInput from '@/shared/widgets/app-text-input' (or a FormField).",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              allowTypeImports: true,
+              message: "Use the kit's Dialog, Sheet or SideDrawer from '@/shared/widgets/'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // A test may reach into whatever it drives (route files, another feature's state).
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
