@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { api, APP_URL, control, flow, openInApp, screenshot, seedTokens, signIn, waitForLocation } from '../support/harness';
+import { api, APP_URL, control, flow, openInApp, screenshot, seedTokens, settledScreenshot, signIn, waitForLocation } from '../support/harness';
 
 interface LogRow {
   path: string;
@@ -168,4 +168,43 @@ flow('an export whose body is no PDF is refused with a snack bar', async ({ page
   await page.getByText('Could not create the PDF. Please try again.', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   assert.equal(downloads, 0);
+});
+
+/** Waits until the list's page sits at the screen's left edge, the one the pager shows. */
+async function waitInView(page: Page, listTestId: string): Promise<void> {
+  let x: number | undefined;
+  for (let i = 0; i < 40; i++) {
+    x = (await page.getByTestId(listTestId).boundingBox())?.x;
+    if (x !== undefined && Math.abs(x) < 1) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`${listTestId} is not in view (its left edge at ${x})`);
+}
+
+flow('the Income tab stays in view through a refresh and applied filters', async ({ page, context }) => {
+  const token = await openIncome(page, context);
+  const logs = await api<Page50>('GET', '/reports/income/logs?limit=1&offset=0', undefined, token);
+  const team = await api<Page50>('GET', '/reports/income/logs?limit=1&offset=0&type=team', undefined, token);
+  assert.ok(team.total > 0, 'the seed holds team income');
+  await countChip(page).getByText(/^50 \//).waitFor();
+  await page.getByRole('tab', { name: 'Income', exact: true }).click();
+  await waitForCount(page, `50 / ${logs.total}`);
+  await waitInView(page, 'income-list');
+
+  const before = (await log('/reports/income/logs')).length;
+  // A slow answer keeps the spinner up long enough to be seen replacing the pages.
+  await control('faults', { method: 'GET', path: '/reports/income/logs', delayMs: 500 });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByTestId('income-pager').waitFor({ state: 'detached' });
+  await page.getByTestId('income-pager').waitFor();
+  assert.equal((await log('/reports/income/logs')).length, before + 1);
+  await waitForCount(page, `50 / ${logs.total}`);
+  await waitInView(page, 'income-list');
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'Team', exact: true }).click();
+  await page.getByRole('button', { name: 'Apply filters' }).click();
+  await waitForCount(page, `${Math.min(50, team.total)} / ${team.total}`);
+  await waitInView(page, 'income-list');
+  await settledScreenshot(page, 'income-logs-filtered');
 });

@@ -130,10 +130,17 @@ it('loads both first pages and the balance at once, then shows the passbook with
 it('a swipe to the income page makes it the current tab, with its count', async () => {
   await mount();
   fireEvent(screen.getByTestId('income-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-  fireEvent.scroll(screen.getByTestId('income-pager'), { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+  const swipe = (x: number, shownWidth = 390) =>
+    fireEvent.scroll(screen.getByTestId('income-pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: shownWidth, height: 600 } },
+    });
+  swipe(390);
   expect(screen.getByRole('tab', { name: 'Income' })).toBeSelected();
   expect(chip()).toHaveTextContent('7 / 7');
-  fireEvent.scroll(screen.getByTestId('income-pager'), { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+  // The web scroller's late scroll end of a pager already removed reads as offset 0.
+  swipe(0, 0);
+  expect(screen.getByRole('tab', { name: 'Income' })).toBeSelected();
+  swipe(100);
   expect(chip()).toHaveTextContent('50 / 132');
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -48,7 +48,9 @@ export function IncomeScreen() {
   // A swipe between the pages makes the nearer one the current tab.
   const onPagerScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
+      // The web scroller reports a scroll end 100 ms after its last scroll, even from a pager that
+      // a full load has removed meanwhile (read as offset 0): a pager not laid out chooses nothing.
+      if (width <= 0 || e.nativeEvent.layoutMeasurement.width <= 0) return;
       const x = e.nativeEvent.contentOffset.x;
       if (scrollingTo.current !== null) {
         if (Math.abs(x - scrollingTo.current) > 1) return;
@@ -60,13 +62,14 @@ export function IncomeScreen() {
     },
     [setTab, width],
   );
-  // Keep the current page in view when the width changes (rotation, the first layout).
+  // Keep the current page in view when the width changes (rotation, the first layout) and when
+  // the pager is built again after a full load: the web scroller ignores `contentOffset`.
   const tabIndex = TAB_ORDER.indexOf(s.tab);
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: tabIndex * width, animated: false });
-    // Only on a new width: a tab change scrolls by itself.
+  useLayoutEffect(() => {
+    if (width > 0 && !s.loading) pager.current?.scrollTo({ x: tabIndex * width, animated: false });
+    // Only on a new width or a new pager: a tab change scrolls by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
+  }, [width, s.loading]);
 
   const renderPassbook = useCallback(
     (row: LedgerRow, index: number) => <PassbookRowView row={row} index={index} onCopy={(id) => void copyTxn(id)} />,
