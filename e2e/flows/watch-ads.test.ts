@@ -171,3 +171,23 @@ flow('a failed list shows its line and Retry, never empty figures', async ({ pag
   await page.getByText('Total Ads Today', { exact: true }).waitFor();
   assert.match(await stat(page, 'Total Ads Today'), /(^|\n)5\n/);
 });
+
+flow('the day’s income shows its decimals, and an absurd percent stays within 100', async ({ page, context }) => {
+  // Every ad viewed beforehand: the day's income is credited, 0.5 P an ad.
+  await openWatchAds(page, context, []);
+  assert.match(await stat(page, 'Today Income'), /(^|\n)2\.5 P\n/);
+
+  await control('faults', {
+    method: 'GET',
+    path: '/ads/today',
+    body: { summary: { totalAds: 5, viewedAds: 5, remainingAds: 0, todayIncome: 0.25, progressPercent: 1e308 }, ads: [] },
+  });
+  await page.goBack();
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, '/watch-ads');
+  await page.getByText('You have viewed 5 of 5 ads today.', { exact: true }).waitFor();
+  assert.match(await stat(page, 'Today Income'), /(^|\n)0\.25 P\n/);
+  await page.getByText('100%', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/e\+308/).count(), 0);
+  await screenshot(page, 'watch-ads-odd-figures');
+});

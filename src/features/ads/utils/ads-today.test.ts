@@ -14,8 +14,11 @@ it.each([
   [{ totalAds: 8, viewedAds: 1 }, 13],
   [{ totalAds: 0, viewedAds: 0 }, 0],
   [{ totalAds: 4, viewedAds: 1, progressPercent: 99.9 }, 99],
-  [{ totalAds: 1, viewedAds: 1.797693134862316e306 }, Number.MAX_SAFE_INTEGER],
-  [{ totalAds: 1, viewedAds: -1.797693134862316e306 }, -Number.MAX_SAFE_INTEGER],
+  [{ totalAds: 4, viewedAds: 5 }, 100],
+  [{ totalAds: 1, viewedAds: 1.797693134862316e306 }, 100],
+  [{ totalAds: 1, viewedAds: -1.797693134862316e306 }, 0],
+  [{ totalAds: 5, viewedAds: 5, progressPercent: 1e308 }, 100],
+  [{ totalAds: 5, viewedAds: 0, progressPercent: -3 }, 0],
 ])('the summary %j gives %i %', (summary, percent) => {
   expect(readAdsToday({ summary }).percent).toBe(percent);
 });
@@ -44,9 +47,11 @@ it('copies each ad, so the screen never writes into the answer', () => {
 });
 
 it.each([
-  [new Decimal(2.5), '3 P'],
-  [new Decimal(2.49), '2 P'],
-  [new Decimal(-2.5), '-3 P'],
+  [new Decimal(0.25), '0.25 P'],
+  [new Decimal(2.5), '2.5 P'],
+  [new Decimal(2.005), '2.01 P'],
+  [new Decimal(1234.5), '1,234.5 P'],
+  [new Decimal(-2.5), '-2.5 P'],
   [new Decimal(0), '0 P'],
 ])('income %s shows as %s', (income, text) => {
   expect(incomeText(income)).toBe(text);

@@ -5,6 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { Decimal } from 'decimal.js';
 
 import { JsonReader, textOrNull } from '@/core/utils/json-reader';
+import { formatAmount } from '@/shared/utils/points-format';
 
 import type { AdMap } from './ad-record';
 
@@ -15,7 +16,7 @@ export interface AdsToday {
   viewed: number;
   remaining: number;
   income: Decimal;
-  /** Whole percent. */
+  /** Whole percent, within 0 to 100 as the bar is. */
   percent: number;
   /** The ads in the server's order, each a copy of its record. */
   ads: readonly AdMap[];
@@ -32,15 +33,9 @@ export function readAdsToday(body: unknown): AdsToday {
   const remaining = summary.count('remainingAds', 0);
   const income = new Decimal(summary.number('todayIncome', 0));
   const sentPercent = summary.countOrNull('progressPercent');
-  // A huge viewed count (either sign) would overflow to Infinity; the figure stays a finite whole number.
-  const percent =
-    sentPercent ??
-    (total < 1
-      ? 0
-      : Decimal.max(
-          Decimal.min(halfAwayFromZero(new Decimal(viewed).times(100).div(total)), Number.MAX_SAFE_INTEGER),
-          -Number.MAX_SAFE_INTEGER,
-        ).toNumber());
+  // Computed in decimal: a huge viewed count would overflow to Infinity.
+  const computed = total < 1 ? 0 : halfAwayFromZero(new Decimal(viewed).times(100).div(total)).toNumber();
+  const percent = Math.min(100, Math.max(0, sentPercent ?? computed));
   return {
     date: r.textOrNull('date'),
     total,
@@ -57,9 +52,9 @@ export function adsDateText(date: string | null, now: Date = new Date()): string
   return date ?? format(now, 'dd MMM yyyy');
 }
 
-/** "Today Income": whole points, halves away from zero. */
+/** "Today Income" as the dashboard shows amounts: "#,##0.##" and " P" (0.25 -> "0.25 P"). */
 export function incomeText(income: Decimal): string {
-  return `${halfAwayFromZero(income).toFixed(0)} P`;
+  return `${formatAmount(income)} P`;
 }
 
 /** How far the bar is filled: viewed of total, empty when nothing is assigned. */
