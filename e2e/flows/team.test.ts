@@ -197,6 +197,7 @@ flow('failed loads: the line with Retry, in the panel, the reports and the level
   await page.getByRole('button', { name: 'Level 1' }).click();
   const sheet = page.getByTestId('level-sheet');
   await sheet.getByText('Level is resting', { exact: true }).waitFor();
+  assert.equal(await sheet.getByText(/^\d+ members?$/).count(), 0, 'no count while the members are not loaded');
   await page.waitForTimeout(400); // the sheet's fade and slide
   await screenshot(page, 'team-level-sheet-failed');
   await sheet.getByRole('button', { name: 'Retry' }).click();

@@ -155,6 +155,7 @@ describe('team reports', () => {
     const sheet = await screen.findByTestId('level-sheet');
     expect(within(sheet).getByText('Level 2 Members')).toBeTruthy();
     await within(sheet).findByText('Level down');
+    expect(within(sheet).queryByText(/^\d+ members?$/)).toBeNull();
     fireEvent.press(within(sheet).getByRole('button', { name: 'Retry' }));
     await within(sheet).findByText('2 members');
     expect(within(sheet).getByText('Activated 05 Mar 2026')).toBeTruthy();

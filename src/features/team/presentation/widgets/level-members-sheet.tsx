@@ -88,9 +88,12 @@ export function LevelMembersSheet({ level, search, onClose }: LevelMembersSheetP
             <View style={styles.heading}>
               <View style={styles.fill}>
                 <AppText variant="subtitle" accessibilityRole="header">{`Level ${level} Members`}</AppText>
-                <AppText size={12} color={colors.textMuted}>
-                  {loading ? 'Loading…' : memberCountText(members.length)}
-                </AppText>
+                {/* No count until the members are loaded: a failed load has none to tell. */}
+                {!failed ? (
+                  <AppText size={12} color={colors.textMuted}>
+                    {loading ? 'Loading…' : memberCountText(members.length)}
+                  </AppText>
+                ) : null}
               </View>
               <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
             </View>
