@@ -188,3 +188,13 @@ flow('a closed trade’s chat is read-only', async ({ page, context }) => {
   assert.equal(await button(page, 'Send').isDisabled(), true);
   await settledScreenshot(page, 'p2p-chat-closed');
 });
+
+flow('a trade whose UTR is no text shows no UTR part in the history', async ({ page, context }) => {
+  const trade = { id: 9001, status: 'utr_submitted', points_amount: 10, inr_amount: 95, txn_id: 'P2P9001', seller_user_id: SELLER.id, buyer_user_id: BUYER.id };
+  await control('faults', { method: 'GET', path: '/p2p/my-trades', body: [{ ...trade, buyer_utr: {} }] });
+  await openSignedIn(page, context, '/p2p/trades', BUYER);
+  const row = page.getByTestId('trade-row-9001');
+  await row.getByText(/TXN P2P9001/).waitFor();
+  assert.equal(await row.getByText(/UTR/).count(), 0);
+  await settledScreenshot(page, 'p2p-trades-odd-utr');
+});

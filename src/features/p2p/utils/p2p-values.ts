@@ -10,6 +10,12 @@ export function recordIdOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
 }
 
+/** Text as it is, a finite number in its text form; anything else (an object, a list, a flag) null. */
+export function scalarTextOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 /** A number or numeric text as an exact decimal; anything else 0. */
 export function lenientDecimal(value: unknown): Decimal {
   if (typeof value === 'string') {

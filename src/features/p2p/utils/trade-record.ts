@@ -4,7 +4,7 @@ import { colors } from '@/core/theme/tokens';
 import { JsonReader } from '@/core/utils/json-reader';
 import { unusedKey } from '@/core/utils/list-keys';
 
-import { lenientDecimal, recordIdOf } from './p2p-values';
+import { lenientDecimal, recordIdOf, scalarTextOrNull } from './p2p-values';
 
 /** A P2P trade as the trade page, the trades history and the market's buy answer read it. */
 export interface TradeRecord {
@@ -24,7 +24,7 @@ export interface TradeRecord {
   readonly buyerUsername: string;
   readonly sellerUpi: string;
   readonly sellerQrUrl: string;
-  /** null when the record has no "buyer_utr" at all. */
+  /** null when the record has no "buyer_utr" that is text or a number. */
   readonly buyerUtr: string | null;
   readonly buyerPaymentProof: string;
   readonly createdAt: string;
@@ -46,7 +46,7 @@ export function readTrade(r: JsonReader): TradeRecord {
     buyerUsername: r.text('buyer_username'),
     sellerUpi: r.text('seller_upi'),
     sellerQrUrl: r.text('seller_qr_url'),
-    buyerUtr: r.textOrNull('buyer_utr'),
+    buyerUtr: scalarTextOrNull(r.value('buyer_utr')),
     buyerPaymentProof: r.text('buyer_payment_proof'),
     createdAt: r.text('created_at') || r.text('createdAt'),
     completedAt: r.text('completed_at') || r.text('completedAt'),
