@@ -21,6 +21,16 @@ describe('readNotificationsPage', () => {
     ]);
   });
 
+  it.each([
+    [2.7, 2],
+    [-3, 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [1e308, 0],
+    [-1e308, 0],
+  ])('reads "unread" %p as %p', (unread, read) => {
+    expect(readNotificationsPage({ unread }).unread).toBe(read);
+  });
+
   it('keeps every row when ids repeat', () => {
     const page = readNotificationsPage({ rows: [{ id: 1, title: 'a' }, { id: 1, title: 'b' }] });
     expect(page.rows.map((r) => [r.id, r.title])).toEqual([[1, 'a'], [1, 'b']]);
@@ -63,6 +73,8 @@ describe('texts', () => {
     [{ unread: 4 }, 9, 4],
     [{}, 3, 2],
     [{}, 0, 0],
+    [{ unread: -2 }, 3, 0],
+    [{ unread: 1e308 }, 3, 2],
   ])('unread after a mark %#', (answer, before, after) => {
     expect(unreadAfterMark(answer, before)).toBe(after);
   });

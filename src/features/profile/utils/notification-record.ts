@@ -64,6 +64,15 @@ export function readNotificationRow(r: JsonReader): NotificationRow {
   };
 }
 
+/**
+ * An unread count: 0 or more. A figure beyond the exact whole numbers (1e308) is no real count
+ * and reads as absent, as whole-number text that large does in the lenient readers.
+ */
+function unreadCountOrNull(r: JsonReader): number | null {
+  const n = r.countOrNull('unread');
+  return n === null || !Number.isSafeInteger(n) ? null : Math.max(0, n);
+}
+
 export function readNotificationsPage(body: unknown): NotificationsPage {
   const root = JsonReader.root(body, 'notifications');
   const keys = new Set<string>();
@@ -72,7 +81,7 @@ export function readNotificationsPage(body: unknown): NotificationsPage {
       const row = readNotificationRow(r);
       return { ...row, key: unusedKey(keys, row.key, i) };
     }),
-    unread: Math.max(0, root.count('unread', 0)),
+    unread: unreadCountOrNull(root) ?? 0,
   };
 }
 
@@ -89,6 +98,5 @@ export function notificationsTitle(unread: number): string {
 
 /** The count after one mark: the answer's "unread", else one less, never below 0. */
 export function unreadAfterMark(answer: Record<string, unknown>, before: number): number {
-  const n = JsonReader.of(answer, '', 'read mark').countOrNull('unread');
-  return n === null ? Math.max(0, before - 1) : Math.max(0, n);
+  return unreadCountOrNull(JsonReader.of(answer, '', 'read mark')) ?? Math.max(0, before - 1);
 }
