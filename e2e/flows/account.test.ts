@@ -4,7 +4,7 @@ import { beforeEach } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { api, control, flow, openSignedIn, requests, settledScreenshot, waitForLocation } from '../support/harness';
+import { api, control, flow, openSignedIn, requests, settledScreenshot, signIn, textOutside, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 /** The demo member's internal id, whose support room the shell joins. */
@@ -184,4 +184,23 @@ flow('with the support socket down, the chat polls the conversation every 5 s', 
   assert.ok(first >= 1);
   await page.waitForTimeout(5500);
   assert.ok((await loads()) > first, 'another poll 5 s later');
+});
+
+flow('an unread count beyond any real one is shown as no count', async ({ page, context }) => {
+  const row = { id: 1, type: 'system', title: 'Welcome', message: 'Hello', is_read: 0, created_at: '2026-01-05T10:00:00.000Z' };
+  await control('faults', { method: 'GET', path: '/notifications', body: { rows: [row], unread: 1e308 } });
+  await openApp(page, context, '/notifications', 'Welcome');
+  await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+  assert.equal(await page.getByText(/e\+308/).count(), 0);
+});
+
+flow('a name of 3000 characters stays inside the identity card', async ({ page, context }) => {
+  const name = `${'Venkatalakshminarasimha'.repeat(130)}Rao`.slice(0, 3000);
+  const { accessToken } = await signIn(DEMO, DEMO_CREDENTIALS.password);
+  const real = await api<{ profile: Record<string, unknown> }>('GET', '/profile', undefined, accessToken);
+  await control('faults', { method: 'GET', path: '/profile', always: true, body: { ...real, profile: { ...real.profile, full_name: name } } });
+  await openApp(page, context, '/profile', 'Personal info');
+  await page.getByTestId('profile-identity').getByText(/^Venkata/).waitFor();
+  assert.deepEqual(await textOutside(page, 'profile-identity'), []);
+  await settledScreenshot(page, 'profile-long-name');
 });

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { REALTIME_EVENTS } from '../../src/core/network/realtime-events';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
-import { browserDateDaysAgo, control, flow, openSignedIn, requests, screenshot, waitForLocation } from '../support/harness';
+import { browserDateDaysAgo, control, flow, openSignedIn, requests, screenshot, textOutside, waitForLocation } from '../support/harness';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -261,4 +261,14 @@ flow('a Prime member with a long name, no banners and no referral link', async (
   assert.equal(await card.getByRole('button', { name: 'Copy', exact: true }).getAttribute('aria-disabled'), 'true');
   await screenshot(page, 'dashboard-prime-referral');
   assert.deepEqual(problems, []);
+});
+
+flow('a name of 3000 characters stays inside the profile card', async ({ page, context }) => {
+  const name = `${'Venkatalakshminarasimha'.repeat(130)}Rao`.slice(0, 3000);
+  await control('home', { dashboard: { user: { name, userId: DEMO, status: 'unpaid' } } });
+  await openHome(page, context);
+  await page.getByTestId('dashboard-name-marquee').waitFor();
+  await page.waitForTimeout(600);
+  assert.deepEqual(await textOutside(page, 'dashboard-profile-card'), []);
+  await screenshot(page, 'dashboard-long-name');
 });

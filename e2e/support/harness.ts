@@ -207,3 +207,35 @@ export async function openLink(page: Page, path: string): Promise<boolean> {
   await page.waitForFunction(() => typeof window.__ketrobaOpen === 'function');
   return page.evaluate((p) => window.__ketrobaOpen?.(p) ?? false, path);
 }
+
+/**
+ * The texts inside the element that paint beyond its box: each text's lines, cut by the boxes
+ * that clip them on the way up (a scroller, an ellipsis), are compared with the element's box.
+ */
+export async function textOutside(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const outside: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        let { left, right, top, bottom } = line;
+        for (let el = node.parentElement; el && el !== root; el = el.parentElement) {
+          const style = getComputedStyle(el);
+          if (style.opacity === '0') left = right;
+          const clip = el.getBoundingClientRect();
+          if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+          if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        if (right - left < 0.5 || bottom - top < 0.5) continue;
+        if (left < box.left - 0.5 || right > box.right + 0.5 || top < box.top - 0.5 || bottom > box.bottom + 0.5) {
+          outside.push((node.textContent ?? '').slice(0, 40));
+          break;
+        }
+      }
+    }
+    return outside;
+  });
+}

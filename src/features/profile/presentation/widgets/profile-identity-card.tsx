@@ -49,7 +49,8 @@ export function ProfileIdentityCard(p: ProfileIdentityCardProps) {
           <MaterialIcons name="photo-camera" size={14} color={colors.onDark} />
         </Pressable>
       </View>
-      <AppText size={18} weight={700} color={colors.text} align="center">
+      {/* Texts as wide as the card, so a long one wraps inside it; the name ends in "…" past two lines. */}
+      <AppText size={18} weight={700} color={colors.text} align="center" numberOfLines={2} style={styles.line}>
         {shownName}
       </AppText>
       <View style={styles.chips}>
@@ -62,11 +63,11 @@ export function ProfileIdentityCard(p: ProfileIdentityCardProps) {
           />
         ) : null}
       </View>
-      <AppText size={14} color={colors.textBody} align="center">
+      <AppText size={14} color={colors.textBody} align="center" style={styles.line}>
         {p.mobile === '' ? '—' : p.mobile}
       </AppText>
       {p.email !== '' ? (
-        <AppText size={12} color={colors.textFaint} align="center">
+        <AppText size={12} color={colors.textFaint} align="center" style={styles.line}>
           {p.email}
         </AppText>
       ) : null}
@@ -91,5 +92,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.surface,
   },
+  line: { alignSelf: 'stretch' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
 });
