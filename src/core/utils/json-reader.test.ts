@@ -11,6 +11,7 @@ describe('JsonReader', () => {
     ['a count truncates toward zero', (r) => r.count('n', 0), 2],
     ['a negative fraction counts as 0, not -0', (r) => Object.is(r.count('negative', 9), 0), true],
     ['an absent count or null', (r) => r.countOrNull('nil'), null],
+    ['a count beyond exact whole numbers reads as absent', (r) => r.count('huge', 7), 7],
     ['text as sent', (r) => r.text('name'), 'Asha'],
     ['a number in its text form', (r) => r.text('n'), '2.5'],
     ['an object in its text form', (r) => r.text('obj'), '{"a":1}'],
@@ -30,6 +31,7 @@ describe('JsonReader', () => {
     const r = read({
       n: 2.5,
       negative: -0.5,
+      huge: 1e308,
       nil: null,
       name: 'Asha',
       obj: { a: 1 },

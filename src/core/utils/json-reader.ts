@@ -144,10 +144,15 @@ export class JsonReader {
     return this.numberOrNull(key) ?? fallback;
   }
 
-  /** A number truncated toward zero. */
+  /**
+   * A number truncated toward zero. A figure beyond the exact whole numbers (1e308) is no real
+   * count and reads as absent, as such whole-number text does in `lenientCount`.
+   */
   countOrNull(key: string): number | null {
     const v = this.numberOrNull(key);
-    return v === null ? null : whole(v);
+    if (v === null) return null;
+    const n = whole(v);
+    return Number.isSafeInteger(n) ? n : null;
   }
 
   count(key: string, fallback: number): number {

@@ -15,8 +15,10 @@ it.each([
   [{ totalAds: 0, viewedAds: 0 }, 0],
   [{ totalAds: 4, viewedAds: 1, progressPercent: 99.9 }, 99],
   [{ totalAds: 4, viewedAds: 5 }, 100],
-  [{ totalAds: 1, viewedAds: 1.797693134862316e306 }, 100],
+  // A count beyond the exact whole numbers reads as absent.
+  [{ totalAds: 1, viewedAds: 1.797693134862316e306 }, 0],
   [{ totalAds: 1, viewedAds: -1.797693134862316e306 }, 0],
+  [{ totalAds: 1e308, viewedAds: 1 }, 0],
   [{ totalAds: 5, viewedAds: 5, progressPercent: 1e308 }, 100],
   [{ totalAds: 5, viewedAds: 0, progressPercent: -3 }, 0],
 ])('the summary %j gives %i %', (summary, percent) => {

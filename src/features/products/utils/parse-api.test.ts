@@ -43,6 +43,8 @@ describe('parseApiInt', () => {
     ['null', null, 0],
     ['undefined', undefined, 0],
     ['text beyond exact integers', '99999999999999999999', 0],
+    ['a number beyond exact integers', 1e308, 0],
+    ['the largest exact integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
   ])('%s', (_name, value, expected) => {
     expect(Object.is(parseApiInt(value), expected)).toBe(true);
   });

@@ -46,12 +46,14 @@ export function parseApiDouble(value: unknown): number {
 
 /**
  * A JSON number truncated toward zero; text parsed as a whole decimal integer ("12.5" is not
- * one); anything else 0. Text beyond the exactly representable range also gives 0.
+ * one); anything else 0. A number or text beyond the exactly representable range also gives 0:
+ * no count is that large, and 1e308 would otherwise print as "1e+308".
  */
 export function parseApiInt(value: unknown): number {
   if (typeof value === 'number') {
     // `+ 0` turns -0 into 0.
-    return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+    const n = Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+    return Number.isSafeInteger(n) ? n : 0;
   }
   const text = apiTextForm(value)?.trim();
   if (text === undefined || !INTEGER_TEXT.test(text)) return 0;

@@ -64,13 +64,10 @@ export function readNotificationRow(r: JsonReader): NotificationRow {
   };
 }
 
-/**
- * An unread count: 0 or more. A figure beyond the exact whole numbers (1e308) is no real count
- * and reads as absent, as whole-number text that large does in the lenient readers.
- */
+/** An unread count: 0 or more, or absent (a figure beyond the exact whole numbers reads as absent). */
 function unreadCountOrNull(r: JsonReader): number | null {
   const n = r.countOrNull('unread');
-  return n === null || !Number.isSafeInteger(n) ? null : Math.max(0, n);
+  return n === null ? null : Math.max(0, n);
 }
 
 export function readNotificationsPage(body: unknown): NotificationsPage {
