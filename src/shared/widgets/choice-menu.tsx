@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
+import { MIN_TOUCH_SIZE } from '@/shared/utils/hit-slop';
 
 import { AppText } from './app-text';
 
@@ -47,6 +48,7 @@ export function ChoiceMenu<T extends string>({ open, entries, value, onChoose, o
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', alignItems: 'center' },
   menu: { minWidth: 220, paddingVertical: spacing.xs, borderRadius: radii.md, backgroundColor: colors.surface },
-  item: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  // Entries stand edge to edge, so each is a whole touch target high.
+  item: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   itemOn: { backgroundColor: colors.accentPale },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/core/theme/tokens';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { WalletSecureFooter } from '@/features/wallet/presentation/widgets/wallet-secure-footer';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { ConfirmDialog } from '@/shared/widgets/confirm-dialog';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
@@ -16,6 +17,8 @@ import type { MarketApi } from '../providers/p2p-listings-query';
 import { acceptListingText, cancelListingText, marketPointsText, type ListingRecord } from '../utils/listing-record';
 
 const C = colors.p2p;
+const BUTTON_MIN_WIDTH = 76;
+const BUTTON_HEIGHT = 32;
 
 export interface MarketPanelProps {
   /** The signed-in member's public user ID; the session's when not given. */
@@ -173,6 +176,7 @@ function MarketRow({
           accessibilityState={{ disabled, busy }}
           disabled={disabled}
           onPress={() => (mine ? onCancel(listing) : onAccept(listing))}
+          hitSlop={hitSlopFor(BUTTON_MIN_WIDTH, BUTTON_HEIGHT)}
           style={[styles.button, { borderColor: colour, opacity: disabled && !busy ? 0.5 : 1 }]}
         >
           {busy ? (
@@ -196,5 +200,5 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   badge: { backgroundColor: C.orange, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   end: { alignItems: 'flex-end', gap: spacing.sm },
-  button: { minWidth: 76, height: 32, borderRadius: 8, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
+  button: { minWidth: BUTTON_MIN_WIDTH, height: BUTTON_HEIGHT, borderRadius: 8, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
 });

@@ -7,6 +7,7 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { WalletField } from '@/features/wallet/presentation/widgets/wallet-field';
 import { WalletInfoBox } from '@/features/wallet/presentation/widgets/wallet-info-box';
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
@@ -23,6 +24,7 @@ import { PrimaryActionButton, StatusChip, SummaryCard, TradeCard, WorkflowSteps 
 
 const C = colors.p2p;
 const W = colors.wallet;
+const HISTORY_SIZE = 38;
 
 export interface P2pSellStatusScreenProps {
   tradeId: number;
@@ -39,7 +41,13 @@ export function P2pSellStatusScreen(props: P2pSellStatusScreenProps) {
       title="Point Sell Status"
       onBack={s.back}
       trailing={
-        <Pressable accessibilityRole="button" accessibilityLabel="Trade history" onPress={s.openHistory} style={styles.history}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Trade history"
+          onPress={s.openHistory}
+          hitSlop={hitSlopFor(HISTORY_SIZE)}
+          style={styles.history}
+        >
           <MaterialIcons name="history" size={22} color={W.white} />
         </Pressable>
       }
@@ -204,7 +212,7 @@ function TradeBody({ s, trade }: { s: ScreenState; trade: TradeRecord }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: spacing.lg },
-  history: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  history: { width: HISTORY_SIZE, height: HISTORY_SIZE, alignItems: 'center', justifyContent: 'center' },
   chatRow: { flexDirection: 'row', alignItems: 'center' },
   upiRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
   copy: { minHeight: 34 },

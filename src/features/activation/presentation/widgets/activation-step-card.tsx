@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { ActivationCard } from './activation-card';
 
@@ -30,9 +31,9 @@ export function ActivationStepCard({ step, title, line, done, actionLabel, onAct
         <AppText size={12} color={colors.textMuted} style={styles.line}>{line}</AppText>
       </View>
       {actionLabel && onAction ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
+        <Tappable accessibilityRole="button" onPress={onAction} style={styles.action}>
           <AppText weight={600} size={12} color={colors.accent}>{actionLabel}</AppText>
-        </Pressable>
+        </Tappable>
       ) : null}
     </ActivationCard>
   );

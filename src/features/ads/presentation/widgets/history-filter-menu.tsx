@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { ChoiceMenu } from '@/shared/widgets/choice-menu';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import type { HistoryFilter } from '../../utils/ads-today';
 
@@ -30,7 +31,7 @@ export function HistoryFilterMenu({ value, onChange }: HistoryFilterMenuProps) {
   };
   return (
     <>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={`Status filter: ${current.label}`}
         onPress={() => setOpen(true)}
@@ -41,7 +42,7 @@ export function HistoryFilterMenu({ value, onChange }: HistoryFilterMenuProps) {
           {current.label}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={20} color={colors.textMuted} />
-      </Pressable>
+      </Tappable>
       <ChoiceMenu
         open={open}
         entries={ENTRIES}

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { MEDIA_TYPES, type MediaType } from '../../utils/user-ad-create-rules';
 
@@ -13,7 +14,7 @@ export function MediaTypeChips({ value, onChange }: { value: MediaType; onChange
       {MEDIA_TYPES.map(({ type, label }) => {
         const selected = type === value;
         return (
-          <Pressable
+          <Tappable
             key={type}
             onPress={() => onChange(type)}
             accessibilityRole="radio"
@@ -24,7 +25,7 @@ export function MediaTypeChips({ value, onChange }: { value: MediaType; onChange
             <AppText size={13} weight={600} color={selected ? colors.wallet.white : colors.wallet.body}>
               {label}
             </AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

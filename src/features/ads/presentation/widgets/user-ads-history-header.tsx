@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import type { UserAdsTab } from '../use-user-ads-screen';
 
@@ -41,7 +42,7 @@ export function UserAdsHistoryHeader({ tab, onTab, onBack, onRefresh }: UserAdsH
         {TABS.map((t) => {
           const selected = t.tab === tab;
           return (
-            <Pressable
+            <Tappable
               key={t.tab}
               onPress={() => onTab(t.tab)}
               accessibilityRole="tab"
@@ -51,7 +52,7 @@ export function UserAdsHistoryHeader({ tab, onTab, onBack, onRefresh }: UserAdsH
               <AppText size={13.5} weight={selected ? 700 : 500} color={selected ? colors.wallet.navy : C.tabText}>
                 {t.label}
               </AppText>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

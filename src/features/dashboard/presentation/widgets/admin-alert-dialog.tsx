@@ -54,9 +54,12 @@ function AlertPicture({ address, width, maxHeight }: { address: string; width: n
   );
 }
 
+const OPEN_MIN_WIDTH = 160;
+const OPEN_HEIGHT = 46;
+
 function OpenButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.open}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.open} hitSlop={hitSlopFor(OPEN_MIN_WIDTH, OPEN_HEIGHT)}>
       <AppText size={15} weight={800} color="#1F2937">
         Open
       </AppText>
@@ -88,8 +91,11 @@ export function AdminAlertDialog({ adminAlert, onClose, onBack, onOpenLink }: Ad
         <View testID="admin-alert-dialog">
           {picture !== '' ? (
             <>
-              <View style={[styles.card, { width: cardW }]}>
-                <AlertPicture key={picture} address={picture} width={cardW} maxHeight={screenH * 0.72} />
+              {/* The close button sits beside the clipping card, not in it, so its touch area reaches past the corner. */}
+              <View style={{ width: cardW }}>
+                <View style={[styles.card, { width: cardW }]}>
+                  <AlertPicture key={picture} address={picture} width={cardW} maxHeight={screenH * 0.72} />
+                </View>
                 <CloseButton onPress={onClose} />
               </View>
               {title !== '' || message !== '' || open !== null ? (
@@ -141,6 +147,6 @@ const styles = StyleSheet.create({
   below: { marginTop: 14, alignItems: 'center', paddingHorizontal: 8 },
   shadowed: { textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
   message: { marginTop: 6 },
-  open: { marginTop: 14, height: 46, minWidth: 160, paddingHorizontal: 28, borderRadius: 23, backgroundColor: dash.gold, alignItems: 'center', justifyContent: 'center' },
+  open: { marginTop: 14, height: OPEN_HEIGHT, minWidth: OPEN_MIN_WIDTH, paddingHorizontal: 28, borderRadius: 23, backgroundColor: dash.gold, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, right: 8, width: CLOSE_SIZE, height: CLOSE_SIZE, borderRadius: CLOSE_SIZE / 2, backgroundColor: 'rgba(15,23,42,0.85)', alignItems: 'center', justifyContent: 'center' },
 });

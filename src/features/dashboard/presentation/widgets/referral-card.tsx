@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
 import { shownReferralLink } from '@/features/dashboard/utils/referral-share';
@@ -13,6 +13,7 @@ import { showSnackBar } from '@/shared/utils/snack-bar';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { cardShadow, dash } from '../theme/dashboard-theme';
 
@@ -56,7 +57,7 @@ function Picture({ address }: { address: string }) {
 
 function BannerAction({ label, icon, colour, disabled, onPress }: { label: string; icon: MaterialIconName; colour: string; disabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -68,7 +69,7 @@ function BannerAction({ label, icon, colour, disabled, onPress }: { label: strin
       <AppText size={14} weight={700} color="#FFFFFF" style={styles.actionText}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { Sheet } from '@/shared/widgets/sheet';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { DatePickerPanel } from './date-picker-panel';
 import { applyDraft, clearedDraft, draftOf, typeOptionsOf, type FilterDraft } from '../../utils/filter-draft';
@@ -66,7 +67,7 @@ function FilterSheetBody({ tab, filters, onApply }: Omit<FilterSheetProps, 'visi
         {typeOptionsOf(draft.tab).map((option) => {
           const selected = draft.type === option.key;
           return (
-            <Pressable
+            <Tappable
               key={option.label}
               onPress={() => setDraft((d) => ({ ...d, type: option.key }))}
               style={[styles.chip, selected && styles.chipSelected]}
@@ -76,7 +77,7 @@ function FilterSheetBody({ tab, filters, onApply }: Omit<FilterSheetProps, 'visi
               <AppText size={13} weight={selected ? 600 : 500} color={selected ? colors.onDark : colors.textBody}>
                 {option.label}
               </AppText>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
@@ -85,17 +86,23 @@ function FilterSheetBody({ tab, filters, onApply }: Omit<FilterSheetProps, 'visi
           {DIRECTION_OPTIONS.map((option, i) => {
             const selected = draft.direction === option.value;
             return (
-              <Pressable
+              <Tappable
                 key={option.label}
                 onPress={() => setDraft((d) => ({ ...d, direction: option.value }))}
-                style={[styles.segment, i > 0 && styles.segmentLine, selected && styles.segmentSelected]}
+                style={[
+                  styles.segment,
+                  i === 0 && styles.segmentFirst,
+                  i > 0 && styles.segmentLine,
+                  i === DIRECTION_OPTIONS.length - 1 && styles.segmentLast,
+                  selected && styles.segmentSelected,
+                ]}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
               >
                 <AppText size={13} weight={600} color={selected ? colors.accentDeep : colors.textBody}>
                   {option.label}
                 </AppText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -138,8 +145,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: colors.lineStrong, borderRadius: radii.pill, overflow: 'hidden' },
+  // The end segments round themselves: a clipping row would cut the segments' touch areas to its own height.
+  segments: { flexDirection: 'row', borderWidth: 1, borderColor: colors.lineStrong, borderRadius: radii.pill },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 9 },
+  segmentFirst: { borderTopLeftRadius: radii.pill, borderBottomLeftRadius: radii.pill },
+  segmentLast: { borderTopRightRadius: radii.pill, borderBottomRightRadius: radii.pill },
   segmentLine: { borderLeftWidth: 1, borderLeftColor: colors.lineStrong },
   segmentSelected: { backgroundColor: colors.accentSoft },
   dates: { flexDirection: 'row', gap: spacing.md },

@@ -4,6 +4,7 @@ import { colors } from '@/core/theme/tokens';
 import type { ProductAction } from '@/features/products/utils/product-store';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 export interface ProductActionAreaProps {
   action: ProductAction;
@@ -25,10 +26,10 @@ export function ProductActionArea({ action, isActivation, remainingDays, canBuy,
             {isActivation ? `ID Active • ${remainingDays} days left` : 'Purchased'}
           </AppText>
         </View>
-        <Pressable accessibilityRole="button" onPress={onDownload} style={styles.download}>
+        <Tappable accessibilityRole="button" onPress={onDownload} style={styles.download}>
           <MaterialIcons name="download" size={18} color={colors.accent} />
           <AppText weight={600} size={14} color={colors.accent}>Download PDF</AppText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
