@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, tint } from '@/core/theme/tokens';
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Screen } from '@/shared/widgets/screen';
+import { Tappable } from '@/shared/widgets/tappable';
 
 import { useP2pTradesScreen, type HistoryTab } from './use-p2p-trades-screen';
 import { p2pRowStyles } from './widgets/p2p-row-styles';
@@ -18,6 +20,7 @@ import { listingRowView, listingStatusLabel, statusColor, statusLabel, tradeRowV
 import type { TradeItem, TradeRecord } from '../utils/trade-record';
 
 const C = colors.p2p;
+const WALLET_BUTTON_SIZE = 38;
 
 /** "Transaction History": the member's trades and sell listings in two tabs. */
 export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
@@ -30,40 +33,31 @@ export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
   );
   const renderListing = useCallback((l: ListingRecord) => <ListingRow listing={l} onCopy={(text, what) => void copy(text, what)} />, [copy]);
 
-  let body;
-  if (s.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (s.loadError) {
-    body = <LoadErrorView message={s.loadError} onRetry={s.reload} />;
-  } else if (s.tab === 'trades') {
-    body = (
-      <OverlayPullRefresh onRefresh={s.reload} indicatorTop={12} triggerDistance={72} onRefreshError={() => {}}>
-        <PagedList
-          testID="trades-list"
-          data={s.trades}
-          keyExtractor={tradeKey}
-          renderItem={renderTrade}
-          ListEmptyComponent={<Empty text="No trades yet" />}
-        />
-      </OverlayPullRefresh>
-    );
-  } else {
-    body = (
-      <OverlayPullRefresh onRefresh={s.reload} indicatorTop={12} triggerDistance={72} onRefreshError={() => {}}>
-        <PagedList
-          testID="listings-list"
-          data={s.listings}
-          keyExtractor={listingKey}
-          renderItem={renderListing}
-          ListEmptyComponent={<Empty text="No sell listings" />}
-        />
-      </OverlayPullRefresh>
-    );
-  }
+  const body = (
+    <LoadStateView query={s.shown} testID="trades">
+      {(history) => (
+        <OverlayPullRefresh onRefresh={s.reload} indicatorTop={12} triggerDistance={72} onRefreshError={() => {}}>
+          {s.tab === 'trades' ? (
+            <PagedList
+              testID="trades-list"
+              data={history.trades}
+              keyExtractor={tradeKey}
+              renderItem={renderTrade}
+              ListEmptyComponent={<Empty text="No trades yet" />}
+            />
+          ) : (
+            <PagedList
+              testID="listings-list"
+              data={history.listings}
+              keyExtractor={listingKey}
+              renderItem={renderListing}
+              ListEmptyComponent={<Empty text="No sell listings" />}
+            />
+          )}
+        </OverlayPullRefresh>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <Screen
@@ -72,7 +66,13 @@ export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
         title="Transaction History"
         onBack={s.back}
         trailing={
-          <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={s.openSell} style={styles.walletButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+            onPress={s.openSell}
+            hitSlop={hitSlopFor(WALLET_BUTTON_SIZE)}
+            style={styles.walletButton}
+          >
             <MaterialIcons name="account-balance-wallet" size={20} color={colors.wallet.navy} />
           </Pressable>
         }
@@ -94,7 +94,7 @@ const listingKey = (l: ListingRecord) => l.key;
 function Tab({ label, value, selected, onSelect }: { label: string; value: HistoryTab; selected: HistoryTab; onSelect: (t: HistoryTab) => void }) {
   const on = value === selected;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
       onPress={() => onSelect(value)}
@@ -103,7 +103,7 @@ function Tab({ label, value, selected, onSelect }: { label: string; value: Histo
       <AppText size={14} weight={on ? 700 : 500} color={on ? colors.wallet.navy : colors.wallet.grey}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -225,8 +225,7 @@ function ListingRow({ listing, onCopy }: { listing: ListingRecord; onCopy: (text
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  walletButton: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.wallet.white, alignItems: 'center', justifyContent: 'center' },
+  walletButton: { width: WALLET_BUTTON_SIZE, height: WALLET_BUTTON_SIZE, borderRadius: WALLET_BUTTON_SIZE / 2, backgroundColor: colors.wallet.white, alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', backgroundColor: colors.wallet.white, borderBottomWidth: 1, borderBottomColor: colors.wallet.line },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: colors.wallet.navy },

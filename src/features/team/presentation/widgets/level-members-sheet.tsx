@@ -1,15 +1,14 @@
 import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { colors, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
-import { LoadErrorView } from '@/shared/widgets/load-error-view';
+import { loadStateOf, LoadStateView } from '@/shared/widgets/load-state-view';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { Sheet } from '@/shared/widgets/sheet';
 
@@ -57,9 +56,8 @@ export function LevelMembersSheet({ level, search, onClose }: LevelMembersSheetP
       });
   }, [height]);
 
-  const loading = query.isFetching || (query.isPending && query.error === null);
-  const failed = !loading && query.error !== null;
-  const members = query.data ?? [];
+  // The heading follows the body's state: "Loading…" under the spinner, the count over the members.
+  const state = loadStateOf(query);
 
   const renderItem = useCallback((m: MemberInfo) => {
     const activated = activationDate(m);
@@ -89,9 +87,9 @@ export function LevelMembersSheet({ level, search, onClose }: LevelMembersSheetP
               <View style={styles.fill}>
                 <AppText variant="subtitle" accessibilityRole="header">{`Level ${level} Members`}</AppText>
                 {/* No count until the members are loaded: a failed load has none to tell. */}
-                {!failed ? (
+                {state.kind !== 'error' ? (
                   <AppText size={12} color={colors.textMuted}>
-                    {loading ? 'Loading…' : memberCountText(members.length)}
+                    {state.kind === 'loading' ? 'Loading…' : memberCountText(state.data.length)}
                   </AppText>
                 ) : null}
               </View>
@@ -100,26 +98,22 @@ export function LevelMembersSheet({ level, search, onClose }: LevelMembersSheetP
             <View style={styles.divider} />
           </View>
         </GestureDetector>
-        {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-          </View>
-        ) : failed ? (
-          <LoadErrorView message={ApiClient.errorMessage(query.error)} onRetry={() => query.refetch()} testID="level-sheet-error" />
-        ) : (
-          <PagedList
-            data={members}
-            keyExtractor={memberKey}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            ListEmptyComponent={
-              <AppText align="center" color={colors.textMuted} style={styles.empty}>
-                No members in this level
-              </AppText>
-            }
-            testID="level-sheet-list"
-          />
-        )}
+        <LoadStateView query={query} testID="level-sheet">
+          {(members) => (
+            <PagedList
+              data={members}
+              keyExtractor={memberKey}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              ListEmptyComponent={
+                <AppText align="center" color={colors.textMuted} style={styles.empty}>
+                  No members in this level
+                </AppText>
+              }
+              testID="level-sheet-list"
+            />
+          )}
+        </LoadStateView>
       </GestureHandlerRootView>
     </Sheet>
   );
@@ -130,7 +124,6 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lineStrong, marginTop: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.md, paddingBottom: 16 },
   row: { marginBottom: spacing.sm },
   activated: { marginTop: spacing.xs, marginLeft: 54 },
