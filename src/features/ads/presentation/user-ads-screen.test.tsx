@@ -37,6 +37,11 @@ function setup(showHistory: boolean, api = new ListApi()) {
 
 beforeEach(() => jest.clearAllMocks());
 
+// The list's cell batches run on fake timers that the waits advance inside act, so none fires
+// after a test's last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('lists only live campaigns on "My Ads" and opens one', async () => {
   setup(false);
   await screen.findByText('Yoga');

@@ -37,6 +37,11 @@ class HistoryApi {
 let store: AppStore;
 let api: HistoryApi;
 
+// The list's cell batches run on fake timers that the waits advance inside act, so none fires
+// after a test's last assertion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   store = createAppStore();
   store.set(authStateProvider, AuthState.signedIn({ userId: 'B1', username: 'bea', status: 'paid' }));
