@@ -1,11 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
 
 const C = colors.auth;
+
+const OTP_BUTTON_HEIGHT = 44;
+const OTP_BUTTON_MIN_WIDTH = 92;
 
 /** "REGISTER NOW": only a small white spinner while the sign-up runs. */
 export function RegisterSubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -40,6 +44,7 @@ export function SendOtpButton({ sending, onPress }: { sending: boolean; onPress:
       accessibilityRole="button"
       accessibilityState={{ disabled: sending, busy: sending }}
       testID="register-send-otp"
+      hitSlop={hitSlopFor(OTP_BUTTON_MIN_WIDTH, OTP_BUTTON_HEIGHT)}
       style={[styles.otp, sending && styles.otpBusy]}
     >
       <AppText weight={600} size={13} color={C.blue}>{sending ? '...' : 'Send OTP'}</AppText>
@@ -79,8 +84,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   submitText: { letterSpacing: 0.8 },
   otp: {
-    height: 44,
-    minWidth: 92,
+    height: OTP_BUTTON_HEIGHT,
+    minWidth: OTP_BUTTON_MIN_WIDTH,
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1.4,

@@ -4,6 +4,7 @@ import { colors } from '@/core/theme/tokens';
 import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { Tappable } from '@/shared/widgets/tappable';
 
 
 const C = colors.auth;
@@ -42,10 +43,13 @@ export function RegisterTermsRow({ accepted, error, onTapBox, onOpenTerms }: Ter
         <TickBox checked={accepted} onPress={onTapBox} label="I agree to the Terms & Conditions" testID="register-terms-box" />
         <AppText weight={500} size={12.5} color={colors.auth.ink}>
           I agree to the{' '}
-          <AppText weight={600} size={12.5} color={C.blue} style={styles.link} onPress={onOpenTerms} accessibilityRole="link">
+        </AppText>
+        {/* A pressable of its own rather than a nested text, so it can take a 48 dp tap. */}
+        <Tappable onPress={onOpenTerms} accessibilityRole="link" accessibilityLabel="Terms & Conditions">
+          <AppText weight={600} size={12.5} color={C.blue} style={styles.link}>
             Terms & Conditions
           </AppText>
-        </AppText>
+        </Tappable>
       </View>
       {error !== null ? <AppText weight={500} size={11.5} color={C.red} style={styles.error}>{error}</AppText> : null}
     </View>
