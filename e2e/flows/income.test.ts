@@ -102,6 +102,15 @@ flow('filters with the badge: each tab its own type, kept for the next pages and
   await page.getByText('Filters', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'income-filter-sheet');
+  // The in-app calendar: each day a full-size tap of its own.
+  await page.getByTestId('filter-from').click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await screenshot(page, 'income-date-picker');
+  const day = await page.getByTestId('date-picker').getByRole('button', { name: /^\d\d [A-Z][a-z]{2} \d{4}$/ }).first().boundingBox();
+  assert.ok(day !== null && day.height >= 48, `a day's tap is ${day?.height ?? 0} high`);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
   await page.getByRole('radio', { name: 'Credit' }).click();
   await page.getByRole('button', { name: 'Apply filters' }).click();
   await page.getByTestId('filter-chip').getByText('1 filter', { exact: true }).waitFor();

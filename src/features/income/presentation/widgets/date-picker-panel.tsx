@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
+import { MIN_TOUCH_SIZE } from '@/shared/utils/hit-slop';
 import { PassbookFormat } from '@/shared/utils/passbook-format';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
@@ -70,18 +71,22 @@ export function DatePickerPanel({ title, initial, first, last, onPick, onCancel 
             const allowed = compareDates(day, first) >= 0 && compareDates(day, last) <= 0;
             const isSelected = compareDates(day, selected) === 0;
             return (
+              // The days stand edge to edge, so each takes its 48 dp tap in its own box; the
+              // selection stays drawn 40 high inside it.
               <Pressable
                 key={i}
-                style={[styles.cell, styles.day, isSelected && styles.selected]}
+                style={styles.dayBox}
                 disabled={!allowed}
                 onPress={() => setSelected(day)}
                 accessibilityRole="button"
                 accessibilityLabel={PassbookFormat.formatDate(toDate(day))}
                 accessibilityState={{ disabled: !allowed, selected: isSelected }}
               >
-                <AppText size={13} weight={isSelected ? 700 : 400} color={isSelected ? colors.onDark : allowed ? colors.text : colors.lineStrong}>
-                  {String(day.day)}
-                </AppText>
+                <View style={[styles.dayFace, isSelected && styles.selected]}>
+                  <AppText size={13} weight={isSelected ? 700 : 400} color={isSelected ? colors.onDark : allowed ? colors.text : colors.lineStrong}>
+                    {String(day.day)}
+                  </AppText>
+                </View>
               </Pressable>
             );
           })}
@@ -100,7 +105,8 @@ const styles = StyleSheet.create({
   monthLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  day: { borderRadius: radii.pill },
+  dayBox: { flex: 1, height: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  dayFace: { height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
   selected: { backgroundColor: colors.accent },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
 });
