@@ -71,17 +71,29 @@ function accepted<T>(read: (answer: T) => unknown) {
   };
 }
 
+/** Every load the cache holds and where it stands. */
+function loadsPicture(queryClient: QueryClient): string {
+  return JSON.stringify(queryClient.getQueryCache().getAll().map((q) => [q.queryHash, q.state.status, q.state.dataUpdatedAt, q.isDisabled()]));
+}
+
 async function loadsSettled(queryClient: QueryClient): Promise<void> {
-  await waitFor(() => {
-    // A query the screen keeps off (a tab's list not shown) has nothing to settle.
-    const queries = queryClient.getQueryCache().getAll().filter((q) => !q.isDisabled());
-    expect(queries.length).toBeGreaterThan(0);
-    for (const q of queries) expect([q.queryKey, q.state.status, q.state.error]).toEqual([q.queryKey, 'success', null]);
-    // A loaded machine (CI runs every suite at once) can take seconds to settle a heavy screen;
-    // a run that gave up early would fail and set off a long shrink.
-  }, { timeout: 8000 });
-  // The answers' render, and the effects it starts.
-  await act(async () => {});
+  for (;;) {
+    await waitFor(() => {
+      // A query the screen keeps off (a tab's list not shown) has nothing to settle.
+      const queries = queryClient.getQueryCache().getAll().filter((q) => !q.isDisabled());
+      expect(queries.length).toBeGreaterThan(0);
+      for (const q of queries) expect([q.queryKey, q.state.status, q.state.error]).toEqual([q.queryKey, 'success', null]);
+      // A loaded machine (CI runs every suite at once) can take seconds to settle a heavy screen;
+      // a run that gave up early would fail and set off a long shrink.
+    }, { timeout: 8000 });
+    // A settled load reaches the screen through react-query's batched notify, a zero-delay timer
+    // the check above can run ahead of (the page would still show its spinner), and what the
+    // screen then shows can start loads the cache does not hold yet: let the timers due run, and
+    // settle again until a round starts and ends nothing.
+    const before = loadsPicture(queryClient);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    if (loadsPicture(queryClient) === before) return;
+  }
 }
 
 export interface ScreenProperty<T> {
