@@ -7,9 +7,9 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { WalletField } from '@/features/wallet/presentation/widgets/wallet-field';
 import { WalletInfoBox } from '@/features/wallet/presentation/widgets/wallet-info-box';
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
-import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
+import { IconButton } from '@/shared/widgets/icon-button';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { ScreenScroll } from '@/shared/widgets/screen';
@@ -41,15 +41,7 @@ export function P2pSellStatusScreen(props: P2pSellStatusScreenProps) {
       title="Point Sell Status"
       onBack={s.back}
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Trade history"
-          onPress={s.openHistory}
-          hitSlop={hitSlopFor(HISTORY_SIZE)}
-          style={styles.history}
-        >
-          <MaterialIcons name="history" size={22} color={W.white} />
-        </Pressable>
+<IconButton icon="history" accessibilityLabel="Trade history" onPress={s.openHistory} size={22} color={W.white} style={styles.history} />
       }
     />
   );

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, tint } from '@/core/theme/tokens';
 import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-page-header';
-import { hitSlopFor } from '@/shared/utils/hit-slop';
 import { AppText } from '@/shared/widgets/app-text';
+import { IconButton } from '@/shared/widgets/icon-button';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
@@ -66,15 +66,14 @@ export function P2pTradesScreen({ api }: { api?: HistoryApi } = {}) {
         title="Transaction History"
         onBack={s.back}
         trailing={
-          <Pressable
-            accessibilityRole="button"
+<IconButton
+            icon="account-balance-wallet"
             accessibilityLabel="Wallet"
             onPress={s.openSell}
-            hitSlop={hitSlopFor(WALLET_BUTTON_SIZE)}
+            size={20}
+            color={colors.wallet.navy}
             style={styles.walletButton}
-          >
-            <MaterialIcons name="account-balance-wallet" size={20} color={colors.wallet.navy} />
-          </Pressable>
+          />
         }
         />
       }
