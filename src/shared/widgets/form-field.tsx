@@ -16,17 +16,14 @@ import {
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { poppins } from '@/shared/utils/fonts';
 import { hitSlopFor } from '@/shared/utils/hit-slop';
-import type { MaterialIconName } from '@/shared/utils/icon-name';
 import { filterNumericText, type NumericFilter } from '@/shared/utils/numeric-text';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 
+import { AppIcon, type AppIconName } from './app-icon';
 import { AppTextInput } from './app-text-input';
-import { CommunityIcons, type CommunityIconName } from './community-icons';
 
 /** A Material icon by name, or one of the community set as `{ community: name }`. */
-export type FormFieldIcon =
-  | MaterialIconName
-  | { community: CommunityIconName };
+export type FormFieldIcon = AppIconName;
 
 /** What the system may fill in; each sets both the Android hint and the matching iOS content type. */
 export type FormFieldAutofill = 'username' | 'password' | 'new-password' | 'one-time-code' | 'email' | 'tel' | 'name';
@@ -113,14 +110,6 @@ export interface FormFieldProps {
   testID?: string;
 }
 
-function FieldIcon({ icon, size, colour }: { icon: FormFieldIcon; size: number; colour: string }) {
-  return typeof icon === 'string' ? (
-    <MaterialIcons name={icon} size={size} color={colour} />
-  ) : (
-    <CommunityIcons name={icon.community} size={size} color={colour} />
-  );
-}
-
 /** One labelled one-line input: the house form field, drawn in the form's own look. */
 export function FormField({
   label,
@@ -164,7 +153,7 @@ export function FormField({
   };
 
   const iconView = icon ? (
-    <FieldIcon icon={icon} size={look.icon.size} colour={faulty ? (look.icon.errorColour ?? look.icon.colour) : look.icon.colour} />
+    <AppIcon name={icon} size={look.icon.size} color={faulty ? (look.icon.errorColour ?? look.icon.colour) : look.icon.colour} />
   ) : null;
 
   const labelView = (
