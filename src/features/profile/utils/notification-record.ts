@@ -64,12 +64,6 @@ export function readNotificationRow(r: JsonReader): NotificationRow {
   };
 }
 
-/** An unread count: 0 or more, or absent (a figure beyond the exact whole numbers reads as absent). */
-function unreadCountOrNull(r: JsonReader): number | null {
-  const n = r.countOrNull('unread');
-  return n === null ? null : Math.max(0, n);
-}
-
 export function readNotificationsPage(body: unknown): NotificationsPage {
   const root = JsonReader.root(body, 'notifications');
   const keys = new Set<string>();
@@ -78,7 +72,7 @@ export function readNotificationsPage(body: unknown): NotificationsPage {
       const row = readNotificationRow(r);
       return { ...row, key: unusedKey(keys, row.key, i) };
     }),
-    unread: unreadCountOrNull(root) ?? 0,
+    unread: Math.max(0, root.count('unread', 0)),
   };
 }
 
@@ -95,5 +89,6 @@ export function notificationsTitle(unread: number): string {
 
 /** The count after one mark: the answer's "unread", else one less, never below 0. */
 export function unreadAfterMark(answer: Record<string, unknown>, before: number): number {
-  return unreadCountOrNull(JsonReader.of(answer, '', 'read mark')) ?? Math.max(0, before - 1);
+  const n = JsonReader.of(answer, '', 'read mark').countOrNull('unread');
+  return n === null ? Math.max(0, before - 1) : Math.max(0, n);
 }
