@@ -372,6 +372,63 @@ describe('isUnanswered', () => {
   });
 });
 
+describe('writeOutcome', () => {
+  // A write that reads a map from its answer, under the client's own short bound.
+  const write = (client: ApiClient) => client.verifyProductOtp(1, '123456');
+
+  it.each<[string, Reply, 'done' | 'unknown' | 'refused']>([
+    ['the time-out', { hang: true }, 'unknown'],
+    ['a dropped connection', { drop: true }, 'unknown'],
+    ...[408, 502, 503, 504].map((status): [string, Reply, 'unknown'] => [
+      `a gateway's HTML ${status}`,
+      { status, raw: '<h1>gateway</h1>', contentType: 'text/html' },
+      'unknown',
+    ]),
+    ['a 503 with a JSON body', { status: 503, json: { error: 'Maintenance' } }, 'unknown'],
+    ['a refusal with a body', { status: 422, json: { error: 'Insufficient Ad balance' } }, 'refused'],
+    ['an HTML 500', { status: 500, raw: '<h1>down</h1>', contentType: 'text/html' }, 'refused'],
+    ['a 2xx list where a map is read', { json: [] }, 'done'],
+    ['a 2xx with unreadable JSON', { raw: '{"id": ', contentType: 'application/json' }, 'done'],
+    ['an empty 2xx', { raw: '' }, 'done'],
+  ])('%s: %s', async (_name, reply, outcome) => {
+    server.setHandler(() => reply);
+    const error = await write(new ApiClient(createHttpClient({ timeoutMs: 300 }))).catch((e: unknown) => e);
+    expect(ApiClient.writeOutcome(error)).toBe(outcome);
+  });
+
+  it.each<[string, Reply, Reply, 'unknown' | 'refused']>([
+    ['the repeat times out', { json: { accessToken: 'new' } }, { hang: true }, 'unknown'],
+    ['the repeat is dropped', { json: { accessToken: 'new' } }, { drop: true }, 'unknown'],
+    ['the repeat meets a gateway', { json: { accessToken: 'new' } }, { status: 502, raw: 'bad gateway' }, 'unknown'],
+    ['the repeat is refused', { json: { accessToken: 'new' } }, { status: 422, json: { error: 'No' } }, 'refused'],
+    ['the repeat is answered 401', { json: { accessToken: 'new' } }, { status: 401, json: { error: 'No' } }, 'refused'],
+    ['the refresh fails, so nothing is repeated', { status: 500, json: {} }, { json: {} }, 'refused'],
+  ])('a 401 whose %s: %s', async (_name, refreshReply, repeatReply, outcome) => {
+    server.setHandler((r) => {
+      if (r.path === '/auth/refresh') return refreshReply;
+      return r.headers.authorization === 'Bearer new' ? repeatReply : { status: 401, json: { error: 'Expired' } };
+    });
+    const error = await write(new ApiClient(createHttpClient({ timeoutMs: 300 }))).catch((e: unknown) => e);
+    // The caller still sees the first 401, as every other operation does.
+    expect(api.errorMessage(error)).toBe('Expired');
+    expect(ApiClient.writeOutcome(error)).toBe(outcome);
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal before sending', new RangeError('Invalid amount')],
+    ['a plain error', new Error('Enter valid amount')],
+    ['a text', 'Receiver ID required'],
+  ])('%s was never sent: refused', (_name, error) => {
+    expect(ApiClient.writeOutcome(error)).toBe('refused');
+  });
+
+  it('an unreachable server: unknown', async () => {
+    AppConfig._resetForTests({ apiBaseUrl: await closedPortBase() });
+    build();
+    expect(ApiClient.writeOutcome(await api.transferToAd(5).catch((e: unknown) => e))).toBe('unknown');
+  });
+});
+
 describe('refusals before any request', () => {
   const file5 = { bytes: bytes(1) };
   it.each<[string, Call]>([

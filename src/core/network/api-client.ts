@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
+import { repeatFailureOf } from './http-client';
 import { appendFilePart, toMultipartFile, type FilePart, type UploadFile } from './multipart';
 import { AppErrorText } from '../utils/app-error-text';
 import { isJsonObject } from '../utils/json';
@@ -42,13 +43,25 @@ function finiteNumber(value: number): number {
   return value;
 }
 
+/**
+ * A 2xx answer whose body is not of the shape the operation reads: the server carried the
+ * request out, whatever the body says.
+ */
+export class UnreadableAnswerError extends TypeError {}
+
+/** What a failed write tells of the server's state: carried out, maybe carried out, or not. */
+export type WriteOutcome = 'done' | 'unknown' | 'refused';
+
+/** Answers of a gateway or proxy in the server's place: the server may have carried it out. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([408, 502, 503, 504]);
+
 function asMap(data: unknown): JsonMap {
-  if (!isJsonObject(data)) throw new TypeError('Unexpected server answer (expected a JSON object)');
+  if (!isJsonObject(data)) throw new UnreadableAnswerError('Unexpected server answer (expected a JSON object)');
   return { ...data };
 }
 
 function asList(data: unknown): unknown[] {
-  if (!Array.isArray(data)) throw new TypeError('Unexpected server answer (expected a JSON list)');
+  if (!Array.isArray(data)) throw new UnreadableAnswerError('Unexpected server answer (expected a JSON list)');
   return [...data];
 }
 
@@ -59,7 +72,7 @@ function asListOfMaps(data: unknown): JsonMap[] {
 function asRows(data: unknown): unknown[] {
   // A body that is no object at all (an unreadable one too) reads as every other operation's.
   const body = asMap(data);
-  if (!Array.isArray(body.rows)) throw new TypeError('Unexpected server answer (expected "rows")');
+  if (!Array.isArray(body.rows)) throw new UnreadableAnswerError('Unexpected server answer (expected "rows")');
   return [...body.rows];
 }
 
@@ -121,6 +134,22 @@ export class ApiClient {
    */
   static isUnanswered(error: unknown): boolean {
     return isAxiosError(error) && (NETWORK_CODES.has(error.code ?? '') || error.response === undefined);
+  }
+
+  /**
+   * How a write that threw ended, for writes that nothing on the server stops from being carried
+   * out twice. Unknown: no answer, a gateway's answer (408, 502, 503, 504), or a 401 whose repeat
+   * after the refresh ended so. Done: a 2xx with a body the operation cannot read. Refused: the
+   * server's own refusal, or a failure before anything was sent.
+   */
+  static writeOutcome(error: unknown): WriteOutcome {
+    if (error instanceof UnreadableAnswerError) return 'done';
+    if (!isAxiosError(error)) return 'refused';
+    if (ApiClient.isUnanswered(error)) return 'unknown';
+    if (GATEWAY_STATUSES.has(error.response?.status ?? 0)) return 'unknown';
+    const repeat = repeatFailureOf(error);
+    if (repeat !== undefined && ApiClient.writeOutcome(repeat) !== 'refused') return 'unknown';
+    return 'refused';
   }
 
   /** Bound, so screens can hand it around: `api.errorMessage(e)`. */

@@ -57,6 +57,14 @@ interface AuthRequestConfig extends InternalAxiosRequestConfig {
   _authGeneration?: number;
 }
 
+/** The failure of a refreshed request's repeat, kept beside the first 401 that the caller sees. */
+const repeatFailures = new WeakMap<object, unknown>();
+
+/** How the repeat of a refreshed request failed, if the request was repeated and failed. */
+export function repeatFailureOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? repeatFailures.get(error) : undefined;
+}
+
 type RefreshOutcome = { kind: 'token'; token: string } | { kind: 'none' };
 
 function requestPath(url: string | undefined): string {
@@ -177,7 +185,9 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
       if (isAxiosError(repeatError) && repeatError.response?.status === 401 && (await stillCurrent(refreshToken))) {
         await TokenStorage.clear();
       }
-      // The caller sees the first failure, never the repeat's.
+      // The caller sees the first failure, never the repeat's; a write still learns from the
+      // repeat's failure whether the server may have carried it out.
+      repeatFailures.set(error, repeatError);
       throw error;
     }
   });
