@@ -20,9 +20,16 @@ describe('hitSlopFor', () => {
     expect(slop.top).toBe(slop.bottom);
   });
 
-  it('reads the size a style fixes, the larger of size and min size, ignoring percentages', () => {
+  it('adds nothing on an axis whose size is not known yet, rather than the most a size of 0 would take', () => {
+    expect(hitSlopFor(undefined, 46)).toEqual({ top: 1, bottom: 1, left: 0, right: 0 });
+    expect(hitSlopFor(undefined)).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
+    expect(hitSlopFor(0, 0)).toEqual({ top: 24, bottom: 24, left: 24, right: 24 });
+  });
+
+  it('reads the size a style fixes, the larger of size and min size, leaving unknown what it does not fix', () => {
     expect(drawnSizeOf({ width: 40, height: 40, minWidth: 44 })).toEqual({ width: 44, height: 40 });
-    expect(drawnSizeOf({ width: '100%', minHeight: 46 })).toEqual({ width: 0, height: 46 });
-    expect(drawnSizeOf(undefined)).toEqual({ width: 0, height: 0 });
+    expect(drawnSizeOf({ width: '100%', minHeight: 46 })).toEqual({ width: undefined, height: 46 });
+    expect(drawnSizeOf({ width: 0 })).toEqual({ width: 0, height: undefined });
+    expect(drawnSizeOf(undefined)).toEqual({ width: undefined, height: undefined });
   });
 });

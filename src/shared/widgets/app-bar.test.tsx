@@ -39,4 +39,25 @@ describe('AppBar', () => {
     rerender(<AppBar title="Wallet" back={false} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
+
+  it("splits its actions' touch areas where they meet, and leaves a lone action its whole slop", () => {
+    const slopOf = (name: string) => screen.getByRole('button', { name }).props.hitSlop as object;
+    const refresh = <IconButton icon="refresh" accessibilityLabel="Refresh" onPress={() => {}} />;
+    const { rerender } = renderScreen(
+      <AppBar
+        title="Income Reports"
+        back={false}
+        actions={
+          <>
+            <IconButton icon="picture-as-pdf" accessibilityLabel="Export PDF" onPress={() => {}} />
+            {refresh}
+          </>
+        }
+      />,
+    );
+    expect(slopOf('Export PDF')).toMatchObject({ left: 4, right: 0 });
+    expect(slopOf('Refresh')).toMatchObject({ left: 0, right: 4 });
+    rerender(<AppBar title="Income Reports" back={false} actions={refresh} />);
+    expect(slopOf('Refresh')).toMatchObject({ left: 4, right: 4 });
+  });
 });

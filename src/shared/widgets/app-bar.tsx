@@ -7,6 +7,7 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { AppText } from './app-text';
 import { IconButton } from './icon-button';
 import { SafeTop } from './safe-insets';
+import { TouchRow } from './touch-row';
 
 export interface AppBarProps {
   title: string;
@@ -41,7 +42,7 @@ export function AppBar({ title, back = true, fallbackHref = '/home', actions, te
         <AppText variant="title" color={colors.onDark} numberOfLines={1} accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
-        <View style={[styles.side, styles.end]}>{actions}</View>
+        <TouchRow style={[styles.side, styles.end]}>{actions}</TouchRow>
       </View>
     </SafeTop>
   );

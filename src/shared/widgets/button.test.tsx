@@ -61,4 +61,11 @@ describe('touch area', () => {
     expect(area.width).toBeGreaterThanOrEqual(48);
     expect(area.height).toBeGreaterThanOrEqual(48);
   });
+
+  it('reaches no further sideways than a full-width button is drawn until its width is measured', () => {
+    render(<Button label="Sign In" onPress={() => {}} style={{ width: '100%' }} />);
+    const button = () => screen.getByRole('button', { name: 'Sign In' });
+    expect(button().props.hitSlop).toMatchObject({ left: 0, right: 0, top: 1, bottom: 1 });
+    expect(touchArea(button, { width: 30, height: 46 })).toEqual({ width: 48, height: 48 });
+  });
 });

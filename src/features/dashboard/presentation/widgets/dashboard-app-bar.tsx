@@ -8,6 +8,7 @@ import { badgeText } from '@/features/dashboard/utils/dashboard-cards';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { TouchRow } from '@/shared/widgets/touch-row';
 
 const BAR_HEIGHT = 76;
 
@@ -63,7 +64,7 @@ export function DashboardAppBar({ unreadNotifications, onWallet, onNotifications
         <View style={styles.brandBox}>
           <DashboardHeaderBrand />
         </View>
-        <View style={styles.right}>
+        <TouchRow style={styles.right}>
           <View>
             <IconButton icon="notifications-none" accessibilityLabel="Notifications" color="#FFFFFF" onPress={onNotifications} />
             {badge !== null ? (
@@ -75,7 +76,7 @@ export function DashboardAppBar({ unreadNotifications, onWallet, onNotifications
             ) : null}
           </View>
           <IconButton icon={{ community: 'wallet-outline' }} accessibilityLabel="Wallet" color="#FFFFFF" onPress={onWallet} />
-        </View>
+        </TouchRow>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { colors, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
+import { TouchRow } from '@/shared/widgets/touch-row';
 
 export interface ProfileHeaderProps {
   onNotifications: () => void;
@@ -20,8 +21,10 @@ export function ProfileHeader({ onNotifications, onEdit }: ProfileHeaderProps) {
         <AppText size={20} weight={700} color={colors.onDark} style={styles.title} accessibilityRole="header">
           Profile
         </AppText>
-        <IconButton icon="notifications-none" accessibilityLabel="Notifications" color={colors.onDark} onPress={onNotifications} />
-        {onEdit ? <IconButton icon="edit" accessibilityLabel="Edit profile" color={colors.onDark} onPress={onEdit} /> : null}
+        <TouchRow>
+          <IconButton icon="notifications-none" accessibilityLabel="Notifications" color={colors.onDark} onPress={onNotifications} />
+          {onEdit ? <IconButton icon="edit" accessibilityLabel="Edit profile" color={colors.onDark} onPress={onEdit} /> : null}
+        </TouchRow>
       </View>
     </LinearGradient>
   );
