@@ -30,3 +30,20 @@ test('the screen is checked once its answers are shown, also those of loads that
     numRuns: 10,
   });
 });
+
+/** A page each of whose answers, once shown, starts the next load: its loads never settle. */
+function EndlessStep({ step }: { step: number }) {
+  const q = useQuery({ queryKey: ['step', step], queryFn: async () => step });
+  return q.data === undefined ? <AppText>Loading</AppText> : <EndlessStep step={step + 1} />;
+}
+
+test('a page whose loads never settle fails the check, naming the load still starting', async () => {
+  await expect(
+    assertScreenShowsAccepted({
+      answers: fc.constant(null),
+      read: () => null,
+      open: async () => renderScreen(<EndlessStep step={0} />).queryClient,
+      numRuns: 1,
+    }),
+  ).rejects.toHaveProperty('cause.message', expect.stringMatching(/^Loads never settled: after 20 rounds the page still started or ended .*\["step",\d+\]/));
+});

@@ -71,18 +71,33 @@ function accepted<T>(read: (answer: T) => unknown) {
   };
 }
 
-/** Every load the cache holds and where it stands. */
-function loadsPicture(queryClient: QueryClient): string {
-  return JSON.stringify(queryClient.getQueryCache().getAll().map((q) => [q.queryHash, q.state.status, q.state.dataUpdatedAt, q.isDisabled()]));
+/** Every load the cache holds (by its key) and where it stands. */
+function loadsPicture(queryClient: QueryClient): Map<string, string> {
+  return new Map(queryClient.getQueryCache().getAll().map((q) => [q.queryHash, JSON.stringify([q.state.status, q.state.dataUpdatedAt, q.isDisabled()])]));
 }
 
+/** The keys of the loads that started, ended or went between two pictures. */
+function movedLoads(before: Map<string, string>, after: Map<string, string>): string[] {
+  const keys = new Set([...before.keys(), ...after.keys()]);
+  return [...keys].filter((key) => before.get(key) !== after.get(key));
+}
+
+/**
+ * Rounds of loads a page may start one after another (a load that a shown answer starts) before
+ * it counts as never settling: a real page's chain is a few long.
+ */
+const SETTLE_ROUNDS = 20;
+
 async function loadsSettled(queryClient: QueryClient): Promise<void> {
-  for (;;) {
+  let moved: string[] = [];
+  for (let round = 0; round < SETTLE_ROUNDS; round++) {
     await waitFor(() => {
       // A query the screen keeps off (a tab's list not shown) has nothing to settle.
       const queries = queryClient.getQueryCache().getAll().filter((q) => !q.isDisabled());
-      expect(queries.length).toBeGreaterThan(0);
-      for (const q of queries) expect([q.queryKey, q.state.status, q.state.error]).toEqual([q.queryKey, 'success', null]);
+      if (queries.length === 0) throw new Error('The page started no load');
+      const unsettled = queries.filter((q) => q.state.status !== 'success' || q.state.error !== null);
+      const where = (q: (typeof queries)[number]) => (q.state.error ? `failed: ${q.state.error.message}` : q.state.status);
+      if (unsettled.length > 0) throw new Error(`Loads not settled: ${unsettled.map((q) => `${q.queryHash} (${where(q)})`).join(', ')}`);
       // A loaded machine (CI runs every suite at once) can take seconds to settle a heavy screen;
       // a run that gave up early would fail and set off a long shrink.
     }, { timeout: 8000 });
@@ -92,8 +107,10 @@ async function loadsSettled(queryClient: QueryClient): Promise<void> {
     // settle again until a round starts and ends nothing.
     const before = loadsPicture(queryClient);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    if (loadsPicture(queryClient) === before) return;
+    moved = movedLoads(before, loadsPicture(queryClient));
+    if (moved.length === 0) return;
   }
+  throw new Error(`Loads never settled: after ${SETTLE_ROUNDS} rounds the page still started or ended ${moved.join(', ')}`);
 }
 
 export interface ScreenProperty<T> {

@@ -11,14 +11,25 @@ import { authStateProvider, readAuth } from '@/features/auth/providers/auth-prov
 import { requestDashboardRefresh } from '@/features/dashboard/providers/dashboard-refresh-tick';
 import { p2pChatUnreadTickProvider, p2pListingsTickProvider } from '@/features/p2p/providers/ticks';
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
-import { endAnimationsAtOnce } from '@/shared/testing/end-animations-at-once';
 import { renderScreen } from '@/shared/testing/render-screen';
 
 import { DashboardScreen } from './dashboard-screen';
 
 
-beforeEach(endAnimationsAtOnce);
-afterEach(() => jest.restoreAllMocks());
+// The page's animations and the realtime reload's wait run on fake timers that the waits advance
+// inside act, so no frame lands outside one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets `ms` of the fake clock pass, with whatever it sets off applied. */
+async function pass(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
 
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();
@@ -122,7 +133,7 @@ it('a failed quiet reload replaces the page; a later quiet success leaves the er
   api.last = { user: { userId: 'KTR1' }, wallet: { mainBalance: 999 } };
   act(() => requestDashboardRefresh(store));
   await waitFor(() => expect(api.dashboardCalls).toBe(3));
-  await new Promise((r) => setTimeout(r, 50));
+  await pass(50);
   expect(screen.getByText('Server busy')).toBeTruthy();
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByText('999');
@@ -136,7 +147,7 @@ it('fans each of thirteen realtime events out to the three counters and reloads 
   api.last = { user: { userId: 'KTR1' }, wallet: { mainBalance: 500 } };
   for (let i = 0; i < 13; i++) act(() => realtime?.());
   for (const tick of [supportChatTickProvider, p2pListingsTickProvider, p2pChatUnreadTickProvider]) expect(store.get(tick)).toBe(13);
-  await new Promise((r) => setTimeout(r, 700));
+  await pass(700);
   expect(api.dashboardCalls).toBe(calls);
   await screen.findByText('500', {}, { timeout: 1000 });
   expect(api.dashboardCalls).toBe(calls + 1);
@@ -160,7 +171,7 @@ it('reloads on return only from the pages that change it; the bell refreshes onl
   fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
   expect(mockPush).toHaveBeenLastCalledWith('/wallet');
   returnToDashboard();
-  await new Promise((r) => setTimeout(r, 50));
+  await pass(50);
   expect(api.dashboardCalls).toBe(calls);
 
   fireEvent.press(screen.getByText('WATCH ADS NOW'));
@@ -191,7 +202,7 @@ it('offers the admin alert once per load, dismisses it with its close button and
   // A quiet reload while it is open does not open a second one.
   act(() => requestDashboardRefresh(store));
   await waitFor(() => expect(api.dashboardCalls).toBe(2));
-  await new Promise((r) => setTimeout(r, 50));
+  await pass(50);
   expect(screen.getAllByText('Hello')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -200,7 +211,7 @@ it('offers the admin alert once per load, dismisses it with its close button and
   api.last = { user: { userId: 'KTR1' }, adminAlert: { id: 8, title: 'Another', message: 'x' } };
   act(() => requestDashboardRefresh(store));
   await waitFor(() => expect(api.dashboardCalls).toBe(3));
-  await new Promise((r) => setTimeout(r, 50));
+  await pass(50);
   expect(screen.queryByText('Another')).toBeNull();
 });
 
@@ -213,7 +224,7 @@ it.each([
   await screen.findByText('Hello');
   fireEvent.press(screen.getByText('Open'));
   expect(mockPush.mock.calls.map((c) => c[0])).toEqual(pushed);
-  await new Promise((r) => setTimeout(r, 50));
+  await pass(50);
   expect(screen.queryByText('Hello') !== null).toBe(stillOpen);
   expect(api.dismissed).toEqual([]);
 });
@@ -236,7 +247,7 @@ it('applies only the newest load: an older answer that arrives late is dropped, 
   act(() => requestDashboardRefresh(store));
   await screen.findByText('2');
   await act(async () => answerOld({ user: { userId: 'KTR1' }, wallet: { mainBalance: 1 }, adminAlert: { id: 3, title: 'Stale' } }));
-  await new Promise((r) => setTimeout(r, 50));
+  await pass(50);
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.queryByText('1')).toBeNull();
   expect(screen.queryByText('Stale')).toBeNull();

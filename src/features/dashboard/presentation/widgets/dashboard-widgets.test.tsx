@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readDashboardRecord } from '@/features/dashboard/utils/dashboard-record';
-import { endAnimationsAtOnce } from '@/shared/testing/end-animations-at-once';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { touchArea } from '@/shared/testing/touch-area';
 
@@ -13,8 +12,10 @@ import { RoyaltyCard } from './royalty-card';
 import { TaskCard } from './task-card';
 
 
-beforeEach(endAnimationsAtOnce);
-afterEach(() => jest.restoreAllMocks());
+// The cards' loops, the carousel's paging and the drawer's slide run on fake timers that a test
+// advances inside act, so no frame lands outside one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('DashboardBannerCarousel', () => {
   const layout = () => fireEvent(screen.getByTestId('dashboard-banners'), 'layout', { nativeEvent: { layout: { width: 360, height: 200 } } });
@@ -39,20 +40,15 @@ describe('DashboardBannerCarousel', () => {
   });
 
   it('pages through several banners, all as tall as the tallest, and follows a change in their number', () => {
-    jest.useFakeTimers();
-    try {
-      const banners = [0, 1, 2].map((i) => ({ imageUrl: `/b${i}.png`, linkUrl: '' }));
-      const { rerender } = renderScreen(<DashboardBannerCarousel banners={banners} bannerScrollSeconds={1} bannerDefaultHeightPx={500} salePrice={15} onLink={jest.fn()} />);
-      layout();
-      expect(screen.getAllByTestId('dashboard-banner-slide')).toHaveLength(3);
-      // Kept to 320 while the proportions are unknown.
-      expect(screen.getAllByTestId('dashboard-banner-slide')[0]).toHaveStyle({ height: 320 });
-      act(() => jest.advanceTimersByTime(4000));
-      rerender(<DashboardBannerCarousel banners={banners.slice(0, 2)} bannerScrollSeconds={1} bannerDefaultHeightPx={500} salePrice={15} onLink={jest.fn()} />);
-      expect(screen.getAllByTestId('dashboard-banner-slide')).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    const banners = [0, 1, 2].map((i) => ({ imageUrl: `/b${i}.png`, linkUrl: '' }));
+    const { rerender } = renderScreen(<DashboardBannerCarousel banners={banners} bannerScrollSeconds={1} bannerDefaultHeightPx={500} salePrice={15} onLink={jest.fn()} />);
+    layout();
+    expect(screen.getAllByTestId('dashboard-banner-slide')).toHaveLength(3);
+    // Kept to 320 while the proportions are unknown.
+    expect(screen.getAllByTestId('dashboard-banner-slide')[0]).toHaveStyle({ height: 320 });
+    act(() => jest.advanceTimersByTime(4000));
+    rerender(<DashboardBannerCarousel banners={banners.slice(0, 2)} bannerScrollSeconds={1} bannerDefaultHeightPx={500} salePrice={15} onLink={jest.fn()} />);
+    expect(screen.getAllByTestId('dashboard-banner-slide')).toHaveLength(2);
   });
 });
 
@@ -130,25 +126,16 @@ describe('touch areas', () => {
 });
 
 describe('DashboardDrawer', () => {
-  // The slide runs for real on the fake clock the test advances inside act: an animation ended at
-  // once would close the drawer from inside the rerender's effects, outside act.
-  beforeEach(() => jest.restoreAllMocks());
-
   it('closes first, then acts', () => {
-    jest.useFakeTimers();
-    try {
-      const onSelect = jest.fn();
-      const onClose = jest.fn();
-      const { rerender } = renderScreen(<DashboardDrawer open onClose={onClose} onSelect={onSelect} />);
-      for (const label of ['Home', 'Team Reports', 'Support', 'Income Reports', 'My Wallet', 'Watch Ads', 'Products', 'Profile']) screen.getByText(label);
-      fireEvent.press(screen.getByText('My Wallet'));
-      expect(onClose).toHaveBeenCalled();
-      expect(onSelect).not.toHaveBeenCalled();
-      rerender(<DashboardDrawer open={false} onClose={onClose} onSelect={onSelect} />);
-      act(() => jest.advanceTimersByTime(500));
-      expect(onSelect).toHaveBeenCalledWith({ kind: 'push', path: '/wallet' });
-    } finally {
-      jest.useRealTimers();
-    }
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    const { rerender } = renderScreen(<DashboardDrawer open onClose={onClose} onSelect={onSelect} />);
+    for (const label of ['Home', 'Team Reports', 'Support', 'Income Reports', 'My Wallet', 'Watch Ads', 'Products', 'Profile']) screen.getByText(label);
+    fireEvent.press(screen.getByText('My Wallet'));
+    expect(onClose).toHaveBeenCalled();
+    expect(onSelect).not.toHaveBeenCalled();
+    rerender(<DashboardDrawer open={false} onClose={onClose} onSelect={onSelect} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onSelect).toHaveBeenCalledWith({ kind: 'push', path: '/wallet' });
   });
 });
