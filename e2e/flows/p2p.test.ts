@@ -198,3 +198,25 @@ flow('a trade whose UTR is no text shows no UTR part in the history', async ({ p
   assert.equal(await row.getByText(/UTR/).count(), 0);
   await settledScreenshot(page, 'p2p-trades-odd-utr');
 });
+
+flow('a trade opened from the trades list shows its row, and keeps it when the look-up fails', async ({ page, context }) => {
+  const trade = await tradeUpTo('accepted');
+  await openSignedIn(page, context, '/p2p/trades', BUYER);
+  const row = page.getByTestId(`trade-row-${trade.id}`);
+  await row.getByText(`TXN ${trade.txn_id}`, { exact: false }).waitFor();
+
+  // The look-up and its fallback, the member's trades, both fail: only the row can fill the page.
+  const line = 'Trades are resting';
+  await control('faults', [`/p2p/trades/${trade.id}`, '/p2p/my-trades'].map((path) => ({ method: 'GET', path, status: 500, body: { error: line } })));
+  await control('requests/clear', {});
+  await row.click();
+  await waitForLocation(page, (w) => w === `/p2p/trades/${trade.id}`);
+  await page.getByText(trade.txn_id, { exact: true }).waitFor();
+  await page.getByText('Requested', { exact: true }).waitFor();
+  await button(page, 'Confirm UTR').waitFor();
+  assert.equal((await requests({ method: 'GET', path: `/api/v1/p2p/trades/${trade.id}` })).length, 1);
+  assert.equal((await requests({ method: 'GET', path: '/api/v1/p2p/my-trades' })).length, 1);
+  assert.equal(await page.getByText(line, { exact: true }).count(), 0);
+  assert.equal(await button(page, 'Retry').count(), 0);
+  await settledScreenshot(page, 'p2p-trade-from-list-lookup-failed');
+});

@@ -44,8 +44,12 @@ interface Reopened {
   path: string;
   /** The GETs of its load; the fault meets each of them. */
   loads: string[];
+  /** Answers of its first opening only, so that what it loaded then can be told apart. */
+  firstAnswers?: { path: string; body: unknown }[];
   /** A record only the loaded page shows. */
   loaded(page: Page): Locator;
+  /** What the opener handed over: shown over the failure, which then shows no line. */
+  held?(page: Page): Locator;
   /** Whether the failure offers "Retry". */
   retry?: false;
   /** More that must hold while the failure shows. */
@@ -73,8 +77,12 @@ const SCREENS: [string, (s: Seeded) => Reopened][] = [
       from: '/p2p/trades',
       path: `/p2p/trades/${s.trade.id}`,
       open: (page) => page.getByTestId(`trade-row-${s.trade.id}`).click(),
+      // The first look-up finds the trade moved on since the list loaded.
+      firstAnswers: [{ path: `/p2p/trades/${s.trade.id}`, body: { ...s.trade, status: 'utr_submitted' } }],
       loads: [`/p2p/trades/${s.trade.id}`, '/p2p/my-trades'],
-      loaded: (page) => text(page, s.trade.txn_id),
+      loaded: (page) => text(page, 'UTR Submitted'),
+      // The list below is still this opening's: its row stands, as the list shows it.
+      held: (page) => page.getByRole('button', { name: 'Confirm UTR', exact: true }),
     }),
   ],
   [
@@ -122,7 +130,7 @@ const SCREENS: [string, (s: Seeded) => Reopened][] = [
 ];
 
 for (const [name, make] of SCREENS) {
-  flow(`${name} opened again meets a failed load: its failure shows, none of the earlier opening's records`, async ({ page, context }) => {
+  flow(`${name} opened again meets a failed load: its failure or its opener's record shows, none of the earlier opening's`, async ({ page, context }) => {
     const s = await seeded();
     const screen = make(s);
     const from = screen.from ?? '/home';
@@ -133,6 +141,7 @@ for (const [name, make] of SCREENS) {
       await waitForLocation(page, (w) => w === screen.path);
     };
 
+    if (screen.firstAnswers) await control('faults', screen.firstAnswers.map((a) => ({ method: 'GET', ...a })));
     await open();
     await screen.loaded(page).first().waitFor();
     await page.goBack();
@@ -144,9 +153,14 @@ for (const [name, make] of SCREENS) {
     );
     await control('requests/clear', {});
     await open();
-    await text(page, LINE).first().waitFor();
+    if (screen.held) {
+      await screen.held(page).filter({ visible: true }).first().waitFor();
+      assert.equal(await text(page, LINE).filter({ visible: true }).count(), 0, 'a held record takes no failure line');
+    } else {
+      await text(page, LINE).first().waitFor();
+      if (screen.retry !== false) await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
+    }
     assert.equal(await screen.loaded(page).filter({ visible: true }).count(), 0, 'no record of the earlier opening');
-    if (screen.retry !== false) await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
     await screen.atFailure?.(page, s);
     await screenshot(page, `reopen-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`);
   });

@@ -51,7 +51,7 @@ beforeEach(() => {
 
 const mount = () => renderScreen(<P2pTradesScreen />, { store, api: api as never });
 
-it('loads the trades, then the listings, and opens a trade page that looks the trade up itself', async () => {
+it('loads the trades, then the listings, and opens a trade page with its row as sent', async () => {
   mount();
   const row = within(await screen.findByTestId('trade-row-5'));
   expect(api.order).toEqual(['trades', 'listings']);
@@ -60,7 +60,7 @@ it('loads the trades, then the listings, and opens a trade page that looks the t
   expect(row.getByText('+P 80.00')).toBeTruthy();
   fireEvent.press(screen.getByTestId('trade-row-5'));
   expect(push).toHaveBeenCalledWith('/p2p/trades/5');
-  expect(takeExtra('/p2p/trades/5')).toBeUndefined();
+  expect(takeExtra('/p2p/trades/5')).toEqual(buy);
 
   // A row without a JSON id opens nothing; the member is its seller.
   fireEvent.press(screen.getByTestId('trade-row-x'));

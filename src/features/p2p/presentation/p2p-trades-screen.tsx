@@ -132,7 +132,7 @@ function TradeRow({
 }: {
   item: TradeItem;
   myUserId: string;
-  onOpen: (t: TradeRecord) => void;
+  onOpen: (t: TradeRecord, raw: Readonly<Record<string, unknown>>) => void;
   onCopy: (text: string, what: string) => void;
 }) {
   const t = item.record;
@@ -145,7 +145,7 @@ function TradeRow({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={t.id === null ? undefined : () => onOpen(t)}
+      onPress={t.id === null ? undefined : () => onOpen(t, item.raw)}
       onLongPress={t.txnId ? () => onCopy(t.txnId, 'Trade ID') : undefined}
       style={[p2pRowStyles.row, styles.rowFill]}
       testID={`trade-row-${t.id ?? 'x'}`}

@@ -31,9 +31,10 @@ export function useP2pTradesScreen(api?: HistoryApi) {
     [store],
   );
 
-  // The page holds no trade until its own look-up finds one: the row's copy may be out of date.
-  const openTrade = useCallback((trade: TradeRecord) => {
-    if (trade.id !== null) pushTradePage(trade.id);
+  // The row is this opening's answer: the trade page holds it while its own look-up runs,
+  // and keeps it when that look-up fails.
+  const openTrade = useCallback((trade: TradeRecord, raw: Readonly<Record<string, unknown>>) => {
+    if (trade.id !== null) pushTradePage(trade.id, raw);
   }, []);
 
   const data = query.data;

@@ -57,9 +57,10 @@ export function readTradeMap(map: Readonly<Record<string, unknown>>): TradeRecor
   return readTrade(JsonReader.of(map, '', 'trade'));
 }
 
-/** A trade of a list, with its list key. */
+/** A trade of a list, with the record as sent (handed to the trade page a tap opens) and its list key. */
 export interface TradeItem {
   readonly record: TradeRecord;
+  readonly raw: Readonly<Record<string, unknown>>;
   /** The id, else its place; a repeated id (the same trade sent twice) gets its place added. */
   readonly key: string;
 }
@@ -69,7 +70,7 @@ export function readTrades(list: readonly unknown[]): TradeItem[] {
   const keys = new Set<string>();
   return JsonReader.items(list, 'trades').map((r, i) => {
     const record = readTrade(r);
-    return { record, key: unusedKey(keys, record.id === null ? `#${i}` : String(record.id), i) };
+    return { record, raw: r.raw, key: unusedKey(keys, record.id === null ? `#${i}` : String(record.id), i) };
   });
 }
 
