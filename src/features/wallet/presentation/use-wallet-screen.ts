@@ -8,7 +8,9 @@ import { useAppBootstrapQuery } from '@/features/wallet/providers/app-bootstrap-
 import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balance-query';
 import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
+import { UNCONFIRMED_TRANSFER_TEXT } from '@/features/wallet/utils/wallet-rules';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { moneyWriteKeys, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
 
 import type { WalletTab } from './wallet-tab';
@@ -38,17 +40,25 @@ export function useWalletScreen(initialTab: WalletTab) {
   // Bumped by each completed reload: the panel is keyed by it, so it starts again at step 0.
   const [generation, setGeneration] = useState(0);
   const running = useRef<Promise<void> | null>(null);
+  // A write ended while a reload ran: that reload may have read the figures from before it.
+  const again = useRef(false);
   const [receipt, setReceipt] = useState<U2uReceipt | null>(null);
   // The line of a transfer whose outcome is unknown, for the panel built after its reload.
   const [notice, setNotice] = useState<string | null>(null);
 
-  const reload = useCallback((next: string | null): Promise<void> => {
+  const reload = useCallback((next: string | null, afterWrite = false): Promise<void> => {
     setNotice(next);
-    if (running.current) return running.current;
+    if (running.current) {
+      if (afterWrite) again.current = true;
+      return running.current;
+    }
     setReloading(true);
     const run = (async () => {
       try {
-        await Promise.all([refetchBalance(), refetchCharges(), refetchProfile()]);
+        do {
+          again.current = false;
+          await Promise.all([refetchBalance(), refetchCharges(), refetchProfile()]);
+        } while (again.current && guard.isShown());
       } finally {
         running.current = null;
         if (guard.isShown()) {
@@ -63,7 +73,12 @@ export function useWalletScreen(initialTab: WalletTab) {
 
   const loadMeta = useCallback(() => reload(null), [reload]);
   const onDone = useCallback(() => void reload(null), [reload]);
-  const onUnconfirmed = useCallback((line: string) => reload(line), [reload]);
+  // A transfer to the ad wallet, sent from this page or an earlier one, is followed here: the
+  // figures are read again before its panel takes another tap.
+  useMoneyWriteEnded(moneyWriteKeys.transferToAd, (result) => {
+    if (result.kind === 'done') void reload(null, true);
+    else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_TRANSFER_TEXT, true);
+  });
 
   const onReceipt = useCallback(
     (r: Omit<U2uReceipt, 'at'>) => {
@@ -84,7 +99,6 @@ export function useWalletScreen(initialTab: WalletTab) {
     loadMeta,
     onDone,
     notice,
-    onUnconfirmed,
     receipt,
     onReceipt,
     closeReceipt: () => setReceipt(null),

@@ -77,7 +77,7 @@ export function WalletScreen({ initialTab }: WalletScreenProps) {
                       onReceipt={s.onReceipt}
                     />
                   ) : s.tab === WalletTab.transfer ? (
-                    <TransferToAdPanel mainBalance={balance.mainBalance} onDone={s.onDone} onUnconfirmed={s.onUnconfirmed} notice={s.notice} />
+                    <TransferToAdPanel mainBalance={balance.mainBalance} notice={s.notice} />
                   ) : s.tab === WalletTab.sell ? (
                     <SellListingPanel
                       mainBalance={balance.mainBalance}

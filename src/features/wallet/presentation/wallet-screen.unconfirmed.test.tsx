@@ -1,13 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { FakeApi } from '@/core/network/testing/fake-api-client';
+import { createTestQueryClient } from '@/core/network/testing/test-query-client';
 import { deferred, type Deferred } from '@/core/testing/deferred';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { WalletScreen } from './wallet-screen';
 import { WalletTab } from './wallet-tab';
@@ -28,6 +31,8 @@ class LossyApi implements FakeApi {
   /** Thrown instead of moving them. */
   refused: Error | null = null;
   balanceGate: Deferred<void> | null = null;
+  /** Holds the answer back after the points moved. */
+  answerGate: Deferred<void> | null = null;
 
   async walletBalance(): Promise<JsonMap> {
     await this.balanceGate?.promise;
@@ -46,6 +51,7 @@ class LossyApi implements FakeApi {
     this.transfers.push(amount);
     if (this.refused) throw this.refused;
     this.main -= amount;
+    await this.answerGate?.promise;
     if (this.lost) throw this.lost;
   }
 }
@@ -65,8 +71,8 @@ beforeEach(() => {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const amountField = () => screen.getByLabelText('Amount (Point) *');
 
-async function transfer(amount: string, shown: string): Promise<void> {
-  renderScreen(<WalletScreen initialTab={WalletTab.transfer} />, { store, api });
+async function transfer(amount: string, shown: string, queryClient?: QueryClient): Promise<void> {
+  renderScreen(<WalletScreen initialTab={WalletTab.transfer} />, { store, api, queryClient });
   await screen.findByText('276.00');
   fireEvent.changeText(amountField(), amount);
   press('TRANSFER TO AD WALLET');
@@ -77,6 +83,7 @@ async function transfer(amount: string, shown: string): Promise<void> {
 it.each([
   ['the time-out', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')],
   ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ["a gateway's 502", refusal(502, '<h1>Bad gateway</h1>')],
 ])('after %s, reads the balance again before another try, and says so', async (_name, lost) => {
   api.lost = lost;
   const gate = deferred();
@@ -109,4 +116,24 @@ it('shows a refusal with its body as the error line, the amount kept and nothing
   expect(screen.queryByText(LINE)).toBeNull();
   expect(screen.queryByTestId('wallet-loading')).toBeNull();
   expect(amountField().props.value).toBe('7');
+});
+
+it('keeps one transfer in flight across openings of the wallet; the page shown when it ends follows it', async () => {
+  const queryClient = createTestQueryClient();
+  api.answerGate = deferred();
+  await transfer('5', '5.00', queryClient);
+  await screen.findByTestId('wallet-submit-busy');
+
+  // Left and opened again while the answer waits: the new panel sends nothing.
+  screen.unmount();
+  renderScreen(<WalletScreen initialTab={WalletTab.transfer} />, { store, api, queryClient });
+  await screen.findByTestId('wallet-submit-busy');
+  expect(screen.getByRole('button', { name: 'TRANSFER TO AD WALLET' })).toBeDisabled();
+  expect(api.transfers).toEqual([5]);
+
+  api.answerGate.resolve();
+  await screen.findByText('271.00');
+  expect(store.get(snackBarProvider)?.text).toBe('Transferred to Ad wallet');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'TRANSFER TO AD WALLET' })).toBeEnabled());
+  expect(api.transfers).toEqual([5]);
 });

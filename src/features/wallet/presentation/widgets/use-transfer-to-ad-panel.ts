@@ -1,37 +1,38 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 
-import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
-import { checkTransferToAd, UNCONFIRMED_TRANSFER_TEXT } from '@/features/wallet/utils/wallet-rules';
+import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 
 import { useTextController } from './text-controller';
 
 export interface TransferToAdPanelProps {
   mainBalance: Decimal;
-  /** The wallet screen's reload of its balance. */
-  onDone: () => void;
-  /**
-   * The same reload after a transfer that got no answer, settling when it ends; the panel built
-   * after it opens on `notice`.
-   */
-  onUnconfirmed: (notice: string) => Promise<void>;
-  /** The line left by the panel before the reload. */
+  /** The line this panel opens on: the wallet screen's, after a transfer it could not confirm. */
   notice?: string | null;
 }
 
-/** A move from the main wallet to the ad wallet, behind a confirmation instead of an OTP. */
-export function useTransferToAdPanel({ mainBalance, onDone, onUnconfirmed, notice = null }: TransferToAdPanelProps) {
+/**
+ * A move from the main wallet to the ad wallet, behind a confirmation instead of an OTP. Nothing
+ * on the server stops a repeat, so one transfer is in flight at a time across the app; its end is
+ * followed by the wallet screen shown then (the reload) and by every such panel (a refusal's line).
+ */
+export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToAdPanelProps) {
   const api = useAtomValue(apiClientProvider);
   const store = useStore();
   const guard = useIsShown();
   const amount = useTextController();
-  const [busy, setBusy] = useState(false);
+  // Against a second tap in the same tick; what the button shows is the dialog or the write.
   const busyRef = useRef(false);
   const [error, setError] = useState<string | null>(notice);
+  const transfer = useMoneyWrite<void, void>(moneyWriteKeys.transferToAd);
+  useMoneyWriteEnded<void, void>(moneyWriteKeys.transferToAd, (result) => {
+    if (result.kind === 'refused' && guard.isShown()) setError(api.errorMessage(result.error));
+  });
   const [question, setQuestion] = useState<string | null>(null);
   const answer = useRef<((yes: boolean) => void) | null>(null);
 
@@ -48,11 +49,10 @@ export function useTransferToAdPanel({ mainBalance, onDone, onUnconfirmed, notic
   };
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (busyRef.current || transfer.inFlight) return;
     // The amount sent is the one read at the tap, whatever is typed while the dialog is open.
     const value = parseAmount(amount.text);
     busyRef.current = true;
-    setBusy(true);
     setError(null);
     try {
       const refused = checkTransferToAd(value, mainBalance);
@@ -61,23 +61,17 @@ export function useTransferToAdPanel({ mainBalance, onDone, onUnconfirmed, notic
         return;
       }
       if (!(await ask(`Move ${points2(value)} P from Main wallet to Ad wallet?`))) return;
-      try {
-        await api.transferToAd(jsonAmount(value));
-      } catch (e) {
-        // Nothing stops a repeat of this write: with no answer, the figures are read again
-        // before the button takes another tap.
-        if (ApiClient.isUnanswered(e)) await onUnconfirmed(UNCONFIRMED_TRANSFER_TEXT);
-        else if (guard.isShown()) setError(api.errorMessage(e));
-        return;
-      }
-      onDone();
-      showSnackBar(store, 'Transferred to Ad wallet');
-      if (guard.isShown()) amount.setText('');
+      // The wallet screen reloads the figures once it ends, whatever the outcome it could learn,
+      // and builds this panel anew.
+      transfer.send({
+        write: () => api.transferToAd(jsonAmount(value)),
+        reread: async () => {},
+        onDone: () => showSnackBar(store, 'Transferred to Ad wallet'),
+      });
     } finally {
       busyRef.current = false;
-      if (guard.isShown()) setBusy(false);
     }
   };
 
-  return { amount, busy, error, question, submit, onAnswer };
+  return { amount, busy: question !== null || transfer.inFlight, error, question, submit, onAnswer };
 }
