@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { combineQueries, LoadStateView, loadStateOf, type QueryState } from './load-state-view';
+import { combineQueries, heldLoadQuery, LoadStateView, loadStateOf, type LoadState, type QueryState } from './load-state-view';
 
 const refetch = async () => {};
 const q = <T,>(patch: Partial<QueryState<T>>): QueryState<T> => ({
@@ -43,6 +43,20 @@ describe('loadStateOf', () => {
 
     const done = combineQueries([q({ data: 1, isPending: false }), q({ data: 'two', isPending: false })] as const);
     expect(done.data).toEqual([1, 'two']);
+  });
+});
+
+describe('heldLoadQuery', () => {
+  const failure = new Error('Server is down');
+  it.each<[string, { data: number | undefined; loading: boolean; error: unknown }, LoadState<number>]>([
+    ['a load with nothing held', { data: undefined, loading: true, error: null }, { kind: 'loading' }],
+    ['a load over what is held', { data: 3, loading: true, error: null }, { kind: 'loading' }],
+    ['"Retry" after a failure', { data: undefined, loading: true, error: failure }, { kind: 'loading' }],
+    ['a failure with nothing held', { data: undefined, loading: false, error: failure }, { kind: 'error', error: failure }],
+    ['a failure over what is held', { data: 3, loading: false, error: failure }, { kind: 'data', data: 3 }],
+    ['an answer', { data: 3, loading: false, error: null }, { kind: 'data', data: 3 }],
+  ])('%s', (_case, load, shown) => {
+    expect(loadStateOf(heldLoadQuery({ ...load, refetch }))).toEqual(shown);
   });
 });
 

@@ -60,6 +60,32 @@ export function LoadStateView<T>({ query, children, errorText = ApiClient.errorM
   return <>{children(state.data)}</>;
 }
 
+/** A load that a page follows itself (see `heldLoadQuery`). */
+export interface HeldLoad<T> {
+  /** What the page holds: its last answer, or what it was opened with. */
+  readonly data: T | undefined;
+  /** A load runs that the spinner stands in for. */
+  readonly loading: boolean;
+  /** The last load's failure. */
+  readonly error: unknown;
+  readonly refetch: () => Promise<unknown> | void;
+}
+
+/**
+ * For a page whose spinner stands in for its body during a load, and which keeps what it holds
+ * when a load fails (a failed reload is told elsewhere, if at all): the error line with "Retry"
+ * shows only while nothing is held.
+ */
+export function heldLoadQuery<T>({ data, loading, error, refetch }: HeldLoad<T>): QueryState<T> {
+  return {
+    data: loading ? undefined : data,
+    error: loading || data !== undefined ? null : error,
+    isPending: loading,
+    isFetching: loading,
+    refetch,
+  };
+}
+
 type DataOf<Q> = Q extends QueryState<infer T> ? T : never;
 
 /** Several queries as one: data once every query has it, the first error, and a refetch of all. */

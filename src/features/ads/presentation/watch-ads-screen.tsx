@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/core/theme/tokens';
 import { Button } from '@/shared/widgets/button';
-import { LoadStateView } from '@/shared/widgets/load-state-view';
+import { heldLoadQuery, LoadStateView } from '@/shared/widgets/load-state-view';
 import { Screen, ScreenScroll } from '@/shared/widgets/screen';
 
 import { useWatchAdsScreen } from './use-watch-ads-screen';
@@ -19,14 +19,12 @@ export function WatchAdsScreen() {
   const data = s.query.data;
   const header = <WatchAdsHeader date={adsDateText(data?.date ?? null)} onBack={s.back} onBell={s.openNotifications} />;
 
-  if (s.loading || data === undefined) {
+  // Every load shows the spinner in place of the figures.
+  const shown = heldLoadQuery({ data, loading: s.loading, error: s.query.error, refetch: s.query.refetch });
+  if (shown.data === undefined) {
     return (
       <Screen appBar={header} background={colors.ads.page} testID="watch-ads">
-        {/* Every load shows the spinner in place of the figures. */}
-        <LoadStateView
-          query={{ data: undefined, error: s.query.error, isPending: s.query.isPending, isFetching: s.query.isFetching, refetch: s.query.refetch }}
-          testID="watch-ads"
-        >
+        <LoadStateView query={shown} testID="watch-ads">
           {() => null}
         </LoadStateView>
       </Screen>
@@ -34,7 +32,7 @@ export function WatchAdsScreen() {
   }
   return (
     <ScreenScroll appBar={header} background={colors.ads.page} onRefresh={s.reload} contentContainerStyle={styles.content} testID="watch-ads">
-      <WatchAdsBody data={data} filter={s.filter} onFilter={s.setFilter} onStart={s.startAllAds} />
+      <WatchAdsBody data={shown.data} filter={s.filter} onFilter={s.setFilter} onStart={s.startAllAds} />
     </ScreenScroll>
   );
 }

@@ -10,7 +10,7 @@ import { WalletPageHeader } from '@/features/wallet/presentation/widgets/wallet-
 import { AppText } from '@/shared/widgets/app-text';
 import { Button } from '@/shared/widgets/button';
 import { IconButton } from '@/shared/widgets/icon-button';
-import { LoadStateView } from '@/shared/widgets/load-state-view';
+import { heldLoadQuery, LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
@@ -47,13 +47,7 @@ export function P2pSellStatusScreen(props: P2pSellStatusScreenProps) {
   );
 
   // Every load shows the spinner; a failure stands alone only while no trade is held.
-  const shown = {
-    data: s.loading || s.trade === null ? undefined : s.trade,
-    error: s.loading || s.trade !== null ? null : (s.error ?? 'Trade not found'),
-    isPending: s.loading,
-    isFetching: s.loading,
-    refetch: s.load,
-  };
+  const shown = heldLoadQuery({ data: s.trade ?? undefined, loading: s.loading, error: s.error ?? 'Trade not found', refetch: s.load });
   const body = (
     <LoadStateView query={shown} errorText={String}>
       {(trade) => <TradeBody s={s} trade={trade} />}
@@ -117,7 +111,7 @@ function TradeBody({ s, trade }: { s: ScreenState; trade: TradeRecord }) {
             </AppText>
             {qr ? (
               <Pressable accessibilityRole="imagebutton" accessibilityLabel="Zoom QR" onPress={() => s.setQrOpen(true)} style={styles.qrBox}>
-                <Image source={{ uri: qr }} style={styles.qr} contentFit="contain" />
+                <Image source={{ uri: qr }} style={styles.qr} contentFit="contain" accessibilityLabel="Seller QR" />
                 <View style={styles.zoomBadge}>
                   <MaterialIcons name="zoom-in" size={14} color={W.white} />
                 </View>

@@ -8,9 +8,9 @@ import { pushTradePage } from '@/core/router/page-handoff';
 import { hrefs } from '@/core/router/routes';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { showSnackBar } from '@/shared/utils/snack-bar';
-import type { QueryState } from '@/shared/widgets/load-state-view';
+import { heldLoadQuery } from '@/shared/widgets/load-state-view';
 
-import { useP2pHistoryQuery, type HistoryApi, type P2pHistory } from '../providers/p2p-history-query';
+import { useP2pHistoryQuery, type HistoryApi } from '../providers/p2p-history-query';
 import type { TradeRecord } from '../utils/trade-record';
 
 export type HistoryTab = 'trades' | 'listings';
@@ -41,14 +41,8 @@ export function useP2pTradesScreen(api?: HistoryApi) {
   // Every load, the pull's included, stands the spinner in for both tabs.
   const loading = query.isFetching || (data === undefined && query.isPending && query.error === null);
   const reload = async () => void (await query.refetch());
-  const shown: QueryState<P2pHistory> = {
-    data: loading ? undefined : data,
-    // Only while nothing was shown: a failed reload keeps the lists without a word.
-    error: loading || data !== undefined ? null : query.error,
-    isPending: loading,
-    isFetching: loading,
-    refetch: reload,
-  };
+  // The error line only while nothing was shown: a failed reload keeps the lists without a word.
+  const shown = heldLoadQuery({ data, loading, error: query.error, refetch: reload });
   return {
     tab,
     setTab,

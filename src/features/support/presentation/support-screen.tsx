@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/core/theme/tokens';
 import type { SupportMessage } from '@/features/support/utils/support-message';
 import { AppText } from '@/shared/widgets/app-text';
-import { LoadStateView } from '@/shared/widgets/load-state-view';
+import { heldLoadQuery, LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { PagedList } from '@/shared/widgets/paged-list';
 import { ShellBodyPadding } from '@/shared/widgets/safe-insets';
@@ -41,8 +41,9 @@ export function SupportScreen() {
   const rows = useMemo(() => (data ? [...data].reverse() : []), [data]);
   const retry = useCallback(async () => void (await refetch()), [refetch]);
 
-  // A failure shows only while nothing was ever loaded; later ones (polls, quiet reloads) keep the messages.
-  const shown = { data, error: data === undefined ? error : null, isPending: data === undefined, isFetching, refetch: retry };
+  // Only a load of a chat not yet shown spins; a failure shows only while nothing was ever loaded,
+  // later ones (polls, quiet reloads) keep the messages.
+  const shown = heldLoadQuery({ data, loading: data === undefined && isFetching, error, refetch: retry });
   const body = (
     <LoadStateView query={shown}>
       {() =>

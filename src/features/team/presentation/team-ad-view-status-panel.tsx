@@ -5,7 +5,7 @@ import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextInput } from '@/shared/widgets/app-text-input';
 import { IconButton } from '@/shared/widgets/icon-button';
-import { LoadStateView } from '@/shared/widgets/load-state-view';
+import { heldLoadQuery, LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
@@ -29,13 +29,7 @@ export function TeamAdViewStatusPanel() {
   const renderItem = useCallback((m: AdViewMember) => <AdViewMemberRow member={m} onView={showDetail} />, [showDetail]);
 
   // Only the first load shows the spinner or the error line; later ones keep the answer shown.
-  const shown = {
-    data: p.status,
-    error: p.status === undefined && !p.firstLoading ? p.error : null,
-    isPending: p.firstLoading,
-    isFetching: p.firstLoading,
-    refetch: p.load,
-  };
+  const shown = heldLoadQuery({ data: p.status, loading: p.firstLoading, error: p.error, refetch: p.load });
 
   return (
     <LoadStateView query={shown} testID="ad-view">

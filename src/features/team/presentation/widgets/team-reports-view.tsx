@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { AppText } from '@/shared/widgets/app-text';
 import { AppTextInput } from '@/shared/widgets/app-text-input';
-import { LoadStateView } from '@/shared/widgets/load-state-view';
+import { heldLoadQuery, LoadStateView } from '@/shared/widgets/load-state-view';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
 import { OverlayPullRefresh, type PullRefreshScrollableProps } from '@/shared/widgets/overlay-pull-refresh';
 import { PagedList } from '@/shared/widgets/paged-list';
@@ -36,13 +36,7 @@ export interface TeamReportsViewProps {
 /** The search row, then the spinner while a load runs, else the three inner tabs built afresh. */
 export function TeamReportsView({ search, onSearchChange, reports, loading, error, generation, reload, onLevel, onCall }: TeamReportsViewProps) {
   // Every load shows the spinner; a failure shows its line only while nothing was loaded yet.
-  const shown = {
-    data: loading ? undefined : reports,
-    error: loading || reports !== undefined ? null : error,
-    isPending: loading,
-    isFetching: loading,
-    refetch: reload,
-  };
+  const shown = heldLoadQuery({ data: reports, loading, error, refetch: reload });
   return (
     <View style={styles.fill}>
       <View style={styles.searchRow}>
