@@ -3,13 +3,14 @@ import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 
-import { ApiClient } from '@/core/network/api-client';
+import { ApiClient, type JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { hrefs } from '@/core/router/routes';
-import { useAdBalanceDashboardQuery } from '@/features/dashboard/providers/dashboard-query';
+import { adBalanceDashboardQuery, useAdBalanceDashboardQuery } from '@/features/dashboard/providers/dashboard-query';
 import { useTextController } from '@/features/wallet/presentation/widgets/text-controller';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 
 import { useAdPackagesQuery, userCampaignKeys } from '../providers/user-campaigns-query';
 import {
@@ -25,7 +26,13 @@ import {
 } from '../utils/user-ad-create-rules';
 import { galleryPicker, type GalleryPicker } from './media/gallery-picker';
 
-/** The campaign form: packages, then the ad wallet's balance, the fields, the media and one submit per tap. */
+type Reread = keyof typeof UNCONFIRMED_PAYMENT_TEXT;
+
+/**
+ * The campaign form: packages, then the ad wallet's balance, the fields, the media and one
+ * submit per tap. Nothing on the server stops a second payment, so one is in flight at a time
+ * across the app, and the form shown when it ends follows its outcome.
+ */
 export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   const router = useRouter();
   const store = useStore();
@@ -42,8 +49,27 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   const [mediaType, setMediaTypeState] = useState<MediaType>('image');
   const [media, setMedia] = useState<PickedMedia | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const payment = useMoneyWrite<JsonMap, Reread>(moneyWriteKeys.campaignPayment);
+  const submitting = payment.inFlight;
+
+  useMoneyWriteEnded<JsonMap, Reread>(moneyWriteKeys.campaignPayment, (result) => {
+    if (!shown.isShown()) return;
+    switch (result.kind) {
+      case 'done': {
+        // The wallet was charged: without a usable id, the list is the page that shows the campaign.
+        const id = result.answer === null ? null : createdCampaignId(result.answer);
+        router.replace(id === null ? hrefs.userAds() : hrefs.userAd(id));
+        return;
+      }
+      case 'unconfirmed':
+        setError(UNCONFIRMED_PAYMENT_TEXT[result.reread]);
+        return;
+      case 'refused':
+        setError(ApiClient.errorMessage(result.error));
+        return;
+    }
+  });
 
   const packages = packagesQuery.data ?? [];
   const selectedPackageId = chosen ?? packages[0]?.id ?? null;
@@ -80,7 +106,7 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   };
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    if (submittingRef.current || payment.inFlight) return;
     submittingRef.current = true;
     try {
       let adBalance = balance;
@@ -100,32 +126,21 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
         setError(refusal);
         return;
       }
-      setSubmitting(true);
       setError(null);
       const a = createCampaignArgs(current);
-      try {
-        const answer = await api.createUserAdCampaign(a.packageId, a.title, a.description, a.mediaType, a.mediaUrl, a.media);
-        if (!shown.isShown()) return;
-        showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');
-        const id = createdCampaignId(answer);
-        // The wallet was charged: without a usable id, the list is the page that shows the campaign.
-        router.replace(id === null ? hrefs.userAds() : hrefs.userAd(id));
-      } catch (e) {
-        let line = ApiClient.errorMessage(e);
-        if (ApiClient.isUnanswered(e)) {
-          // Nothing stops a repeat of this payment: with no answer, the balance and the campaigns
-          // are read again before the button takes another tap.
-          const [again] = await Promise.all([
-            balanceQuery.refetch(),
+      payment.send({
+        write: () => api.createUserAdCampaign(a.packageId, a.title, a.description, a.mediaType, a.mediaUrl, a.media),
+        // With the outcome unknown, the balance and the campaigns are read again before the
+        // payment ends, so no form takes another tap against the old figures.
+        reread: async () => {
+          const [balanceRead] = await Promise.allSettled([
+            queryClient.fetchQuery(adBalanceDashboardQuery(api)),
             queryClient.invalidateQueries({ queryKey: userCampaignKeys.list() }),
           ]);
-          line = UNCONFIRMED_PAYMENT_TEXT[again.isError ? 'notReloaded' : 'reloaded'];
-        }
-        if (shown.isShown()) {
-          setSubmitting(false);
-          setError(line);
-        }
-      }
+          return balanceRead.status === 'fulfilled' ? 'reloaded' : 'notReloaded';
+        },
+        onDone: () => showSnackBar(store, 'Submitted for admin review. Ad wallet debited.'),
+      });
     } finally {
       submittingRef.current = false;
     }
