@@ -50,6 +50,14 @@ flow('the app loads the login page with no page or console error', async ({ page
   assert.deepEqual(problems, []);
 });
 
+flow('Remember Me tells a screen reader whether it is ticked', async ({ page }) => {
+  await openLogin(page);
+  const tick = page.getByRole('checkbox', { name: 'Remember Me' });
+  assert.equal(await tick.getAttribute('aria-checked'), 'false');
+  await tick.click();
+  assert.equal(await tick.getAttribute('aria-checked'), 'true');
+});
+
 flow('an empty submit shows the three messages at once and sends nothing', async ({ page, problems }) => {
   await openLogin(page);
   await control('requests/clear', {});

@@ -104,6 +104,9 @@ flow('a link campaign goes to its detail page', async ({ page, context }) => {
   await text(page, 'Ad Wallet: 150.00 P').waitFor();
   await page.getByLabel('Ad title *', { exact: true }).fill('My Shop');
   await page.getByRole('radio', { name: 'Link' }).click();
+  // A screen reader is told which type and package are chosen.
+  const checked = (name: string) => page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
+  assert.deepEqual(await Promise.all(['Image', 'Link', 'Starter', 'Growth'].map(checked)), ['false', 'true', 'true', 'false']);
   await page.getByLabel('External / YouTube URL *', { exact: true }).fill('shop.example');
   await button(page, 'Pay & Submit for Review').click();
   await text(page, 'Enter a valid http(s) link').waitFor();

@@ -219,6 +219,7 @@ it('filters each tab with its own type; the passbook export carries the applied 
   fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ad Income' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Credit' }));
+  expect(screen.getByRole('radio', { name: 'Credit' })).toBeChecked();
   fireEvent.press(screen.getByRole('button', { name: 'Apply filters' }));
   await settle();
   const [pb, logs] = api.calls.slice(-3);

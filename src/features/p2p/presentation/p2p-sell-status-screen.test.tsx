@@ -156,6 +156,7 @@ it('opens the seller’s QR full screen and closes it again; the UPI ID is copie
   api.lookups = [trade({ seller_qr_url: '/uploads/qr.png', seller_upi: 'sam@bank' })];
   mount();
   expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
+  expect(screen.getByLabelText('Seller QR')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('imagebutton', { name: 'Zoom QR' }));
   expect(screen.getByText('Pinch to zoom · tap ✕ to close')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -15,6 +15,7 @@ export function AdPackageTile({ pkg, selected, onSelect }: { pkg: AdPackage; sel
       onPress={() => onSelect(pkg.id)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={pkg.name}
       style={[styles.tile, selected && styles.selected]}
     >

@@ -19,6 +19,7 @@ export function MediaTypeChips({ value, onChange }: { value: MediaType; onChange
             onPress={() => onChange(type)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={label}
             style={[styles.chip, selected && styles.selected]}
           >

@@ -8,6 +8,7 @@ it('holds an empty box of the logo height until the logo is read, then the logo 
   await act(async () => {});
   expect(screen.queryByTestId('auth-header-brand-empty')).toBeNull();
   expect(screen.getByTestId('auth-header-brand')).toHaveStyle({ height: 68 });
+  expect(screen.getByRole('image', { name: 'ketroba' })).toBeOnTheScreen();
 });
 
 it('drops a load that ends after the view is gone', async () => {

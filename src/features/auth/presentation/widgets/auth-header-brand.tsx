@@ -24,7 +24,7 @@ export async function loadHeaderLogo(): Promise<LoadedLogo | null> {
 }
 
 /**
- * The brand logo of the sign-in headers. Until the logo is read (and for good when it cannot be)
+ * The brand logo of the sign-in headers, read out as the app's name. Until the logo is read (and for good when it cannot be)
  * it holds an empty box of the same height, so the header never jumps.
  */
 export function AuthHeaderBrand({ height }: { height: number }) {
@@ -48,6 +48,9 @@ export function AuthHeaderBrand({ height }: { height: number }) {
       resizeMode="contain"
       style={{ height, width: height * logo.aspect }}
       onError={() => setLogo(null)}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="ketroba"
       accessibilityIgnoresInvertColors
     />
   );

@@ -25,6 +25,7 @@ export function LoginRememberRow({ rememberMe, onToggle, onForgot }: LoginRememb
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: rememberMe }}
+        aria-checked={rememberMe}
         accessibilityLabel="Remember Me"
         {...tick}
         style={styles.tick}

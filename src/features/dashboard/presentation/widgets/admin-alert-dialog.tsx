@@ -43,6 +43,8 @@ function AlertPicture({ address, width, maxHeight }: { address: string; width: n
           setState('loaded');
         }}
         onError={() => setState('failed')}
+        accessible
+        accessibilityLabel="Alert picture"
         testID="admin-alert-picture"
       />
       {state === 'loading' ? (

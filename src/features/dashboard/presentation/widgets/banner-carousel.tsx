@@ -43,7 +43,12 @@ function Dot({ on }: { on: boolean }) {
   return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
 }
 
-function BannerSlide({ address, width, height, salePrice, onPress, onMeasured }: { address: string; width: number; height: number; salePrice: number; onPress: () => void; onMeasured: (address: string, w: number, h: number) => void }) {
+/** What a reader hears for a slide: its place among several. */
+function bannerSlideLabel(index: number, count: number): string {
+  return count > 1 ? `Banner ${index + 1} of ${count}` : 'Banner';
+}
+
+function BannerSlide({ address, label, width, height, salePrice, onPress, onMeasured }: { address: string; label: string; width: number; height: number; salePrice: number; onPress: () => void; onMeasured: (address: string, w: number, h: number) => void }) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable onPress={onPress} style={[styles.slide, { width, height }]} testID="dashboard-banner-slide">
@@ -58,6 +63,7 @@ function BannerSlide({ address, width, height, salePrice, onPress, onMeasured }:
           contentFit="contain"
           onLoad={(e) => onMeasured(address, e.source.width, e.source.height)}
           onError={() => setFailed(true)}
+          accessibilityLabel={label}
         />
       )}
     </Pressable>
@@ -127,6 +133,7 @@ export function DashboardBannerCarousel({ banners, bannerScrollSeconds, bannerDe
       <BannerSlide
         key={address}
         address={address}
+        label={bannerSlideLabel(0, 1)}
         width={width}
         height={bannerItemHeight(aspects.get(address), width, screenHeight, fallback)}
         salePrice={salePrice}
@@ -152,7 +159,7 @@ export function DashboardBannerCarousel({ banners, bannerScrollSeconds, bannerDe
             testID="dashboard-banner-pages"
           >
             {banners.map((b, i) => (
-              <BannerSlide key={`${i}:${addresses[i]}`} address={addresses[i] ?? ''} width={width} height={height} salePrice={salePrice} onPress={() => onLink(b.linkUrl)} onMeasured={learn} />
+              <BannerSlide key={`${i}:${addresses[i]}`} address={addresses[i] ?? ''} label={bannerSlideLabel(i, count)} width={width} height={height} salePrice={salePrice} onPress={() => onLink(b.linkUrl)} onMeasured={learn} />
             ))}
           </ScrollView>
         </GrowingBox>

@@ -19,11 +19,13 @@ export interface DashboardAppBarProps {
   onMenu: () => void;
 }
 
-/** The brand picture in the header, 44 high, aligned left. */
+/** The brand picture in the header, 44 high, aligned left; read out as the app's name. */
 export function DashboardHeaderBrand() {
   return (
     <Image
       source={require('../../../../../assets/images/topheader.png')}
+      accessible
+      accessibilityLabel="ketroba"
       style={styles.brand}
       contentFit="contain"
       contentPosition="left"

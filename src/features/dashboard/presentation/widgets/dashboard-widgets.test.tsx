@@ -4,10 +4,13 @@ import { readDashboardRecord } from '@/features/dashboard/utils/dashboard-record
 import { renderScreen } from '@/shared/testing/render-screen';
 import { touchArea } from '@/shared/testing/touch-area';
 
+import { AdminAlertDialog } from './admin-alert-dialog';
 import { BalanceCards } from './balance-cards';
 import { DashboardBannerCarousel } from './banner-carousel';
+import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardDrawer } from './dashboard-drawer';
 import { ProfileCard } from './profile-card';
+import { ReferralCard } from './referral-card';
 import { RoyaltyCard } from './royalty-card';
 import { TaskCard } from './task-card';
 
@@ -122,6 +125,31 @@ describe('touch areas', () => {
     const area = touchArea(() => screen.getByRole('button', { name }), size, laidOut);
     expect(area.width).toBeGreaterThanOrEqual(48);
     expect(area.height).toBeGreaterThanOrEqual(48);
+  });
+});
+
+describe('what a screen reader hears of the pictures', () => {
+  const noop = () => {};
+  const banner = (i: number) => ({ imageUrl: `/b${i}.png`, linkUrl: '' });
+  const carousel = (count: number) => {
+    renderScreen(<DashboardBannerCarousel banners={[0, 1, 2].slice(0, count).map(banner)} bannerScrollSeconds={4} bannerDefaultHeightPx={152} salePrice={15} onLink={noop} />);
+    fireEvent(screen.getByTestId('dashboard-banners'), 'layout', { nativeEvent: { layout: { width: 360, height: 200 } } });
+  };
+
+  it.each<[string, () => void, string[]]>([
+    ['the header brand, by the app\'s name', () => renderScreen(<DashboardAppBar unreadNotifications={0} onWallet={noop} onNotifications={noop} onMenu={noop} />), ['ketroba']],
+    ['the member\'s photo', () => renderScreen(<ProfileCard record={readDashboardRecord({ user: { userId: 'KTR9', profilePhoto: '/p.jpg' } })} />), ['Profile photo']],
+    ['a lone banner', () => carousel(1), ['Banner']],
+    ['each of several banners, by its place', () => carousel(3), ['Banner 1 of 3', 'Banner 2 of 3', 'Banner 3 of 3']],
+    ['the referral picture', () => renderScreen(<ReferralCard referralLink="https://x.test/r/KTR9" referralShareBannerUrl="/r.png" referralShareText="" />), ['Referral banner']],
+    [
+      'the alert\'s picture',
+      () => renderScreen(<AdminAlertDialog adminAlert={{ id: 1, title: 'News', message: '', imageUrl: '/a.png', linkUrl: '' }} onClose={noop} onBack={noop} onOpenLink={noop} />),
+      ['Alert picture'],
+    ],
+  ])('%s', (_case, show, labels) => {
+    show();
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeOnTheScreen();
   });
 });
 

@@ -29,7 +29,7 @@ function Avatar({ name, photo }: { name: string; photo: string }) {
   return (
     <View style={styles.avatar} testID="dashboard-avatar">
       {photo !== '' && !failed ? (
-        <Image source={{ uri: photo }} style={styles.avatarImage} contentFit="cover" onError={() => setFailed(true)} />
+        <Image source={{ uri: photo }} style={styles.avatarImage} contentFit="cover" onError={() => setFailed(true)} accessible accessibilityLabel="Profile photo" />
       ) : (
         <AppText size={20} weight={800} color={dash.navy}>
           {profileInitial(name)}

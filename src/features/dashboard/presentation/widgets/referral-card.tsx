@@ -50,6 +50,8 @@ function Picture({ address }: { address: string }) {
         if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
       }}
       onError={() => setFailed(true)}
+      accessible
+      accessibilityLabel="Referral banner"
       testID="referral-picture"
     />
   );

@@ -98,6 +98,7 @@ function FilterSheetBody({ tab, filters, onApply }: Omit<FilterSheetProps, 'visi
                 ]}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
               >
                 <AppText size={13} weight={600} color={selected ? colors.accentDeep : colors.textBody}>
                   {option.label}
