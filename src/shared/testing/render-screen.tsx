@@ -6,8 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { apiClientProvider } from '@/core/network/providers';
-import { createAppQueryClient } from '@/core/network/query-client';
 import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
+import { createTestQueryClient } from '@/core/network/testing/test-query-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 
 /** A phone with a status bar above and a gesture bar below, as most Android devices have. */
@@ -31,19 +31,11 @@ export interface PhoneProviders {
   wrapper: (props: { children: ReactNode }) => ReactElement;
 }
 
-/** The app's own query client, whose unused records are never collected: no timer outlives a test. */
-function testQueryClient(): QueryClient {
-  const client = createAppQueryClient();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
-  return client;
-}
-
 /** The providers the root view puts around every screen, set up as on a phone. */
 export function phoneProviders({
   store = createAppStore(),
   api,
-  queryClient = testQueryClient(),
+  queryClient = createTestQueryClient(),
   metrics = PHONE_METRICS,
 }: ScreenSetup = {}): PhoneProviders {
   if (api) store.set(apiClientProvider, fakeApiClient(api));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import type { JsonMap } from '@/core/network/api-client';
+import { UnreadableAnswerError, type JsonMap } from '@/core/network/api-client';
 import type { FakeApi } from '@/core/network/testing/fake-api-client';
+import { createTestQueryClient } from '@/core/network/testing/test-query-client';
 import { deferred, type Deferred } from '@/core/testing/deferred';
 import { createAppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
@@ -10,7 +11,7 @@ import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
-import { userCampaignKeys } from '../providers/user-campaigns-query';
+import { useUserCampaignsQuery } from '../providers/user-campaigns-query';
 import type { GalleryPicker } from './media/gallery-picker';
 import { UserAdCreateScreen } from './user-ad-create-screen';
 
@@ -28,6 +29,12 @@ class CampaignApi implements FakeApi {
   refused: Error | null = null;
   /** Holds the next balance reads; rejects them when it is rejected. */
   balanceGate: Deferred<void> | null = null;
+  campaignReads = 0;
+
+  async userAdCampaigns(): Promise<JsonMap[]> {
+    this.campaignReads += 1;
+    return [];
+  }
 
   async userAdPackages(): Promise<JsonMap[]> {
     return [
@@ -55,11 +62,23 @@ class CampaignApi implements FakeApi {
 
 const picked: GalleryPicker = { pick: async (kind) => ({ path: `blob:${kind}`, name: `pic.${kind === 'video' ? 'mp4' : 'png'}`, bytes: null }) };
 
-function setup(api = new CampaignApi(), picker: GalleryPicker = picked) {
+/** The "My Ads" list the form is opened from, still mounted below it. */
+function CampaignsBelow() {
+  useUserCampaignsQuery();
+  return null;
+}
+
+function setup(api = new CampaignApi(), picker: GalleryPicker = picked, queryClient = createTestQueryClient()) {
   const store = createAppStore();
   store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
-  const { queryClient } = renderScreen(<UserAdCreateScreen picker={picker} />, { store, api });
-  return { api, store, queryClient };
+  const form = () => (
+    <>
+      <CampaignsBelow />
+      <UserAdCreateScreen picker={picker} />
+    </>
+  );
+  renderScreen(form(), { store, api, queryClient });
+  return { api, store, queryClient, form };
 }
 
 async function fillImageCampaign(): Promise<void> {
@@ -88,6 +107,41 @@ it('sends one campaign for two taps, then replaces the page by its detail', asyn
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads/42'));
   expect(api.created[0]).toEqual([1, 'Sale', null, 'image', null, { path: 'blob:image', filename: 'pic.png' }]);
   expect(store.get(snackBarProvider)?.text).toBe('Submitted for admin review. Ad wallet debited.');
+});
+
+it('counts a 2xx whose body cannot be read as the payment it is: the snack bar, then the list', async () => {
+  const api = new CampaignApi();
+  api.refused = new UnreadableAnswerError('Unexpected server answer (expected a JSON object)');
+  const { store } = setup(api);
+  await fillImageCampaign();
+  fireEvent.press(screen.getByText('Pay & Submit for Review'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads'));
+  expect(store.get(snackBarProvider)?.text).toBe('Submitted for admin review. Ad wallet debited.');
+  expect(screen.queryByText(/Unexpected server answer/)).toBeNull();
+});
+
+it('keeps one payment in flight across openings of the form; the form shown when it ends follows it', async () => {
+  const api = new CampaignApi();
+  const answer = deferred();
+  api.gate = answer.promise;
+  const { store, queryClient, form } = setup(api);
+  await fillImageCampaign();
+  fireEvent.press(screen.getByText('Pay & Submit for Review'));
+  await waitFor(() => expect(api.created).toHaveLength(1));
+
+  // Left and opened again while the answer waits: the new form shows the payment busy and sends nothing.
+  screen.unmount();
+  renderScreen(form(), { store, api, queryClient });
+  await fillImageCampaign();
+  const pay = screen.getByRole('button', { name: 'Pay & Submit for Review' });
+  expect(pay).toBeDisabled();
+  fireEvent.press(pay);
+  expect(api.created).toHaveLength(1);
+
+  await act(async () => answer.resolve());
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads/42'));
+  expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  expect(api.created).toHaveLength(1);
 });
 
 it('goes to the list when the answer holds no usable id', async () => {
@@ -165,12 +219,13 @@ describe('a payment that gets no answer', () => {
   it.each([
     ['the time-out', new AxiosError('timeout of 240000ms exceeded', 'ECONNABORTED')],
     ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ["a gateway's 504", new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 504, data: '<h1>Gateway Timeout</h1>' } as AxiosResponse)],
   ])('after %s reads the balance and the campaigns again before another try', async (_name, lost) => {
     const api = new CampaignApi();
     api.lost = lost;
-    const { queryClient } = setup(api);
-    queryClient.setQueryData(userCampaignKeys.list(), []);
+    setup(api);
     await fillImageCampaign();
+    await waitFor(() => expect(api.campaignReads).toBe(1));
     const reload = deferred();
     api.balanceGate = reload;
     fireEvent.press(screen.getByText('Pay & Submit for Review'));
@@ -183,7 +238,7 @@ describe('a payment that gets no answer', () => {
     await screen.findByText('Ad Wallet: 100.00 P');
     expect(screen.getByText(RELOADED)).toBeTruthy();
     expect(screen.queryByText(/Cannot reach server/)).toBeNull();
-    expect(queryClient.getQueryState(userCampaignKeys.list())?.isInvalidated).toBe(true);
+    expect(api.campaignReads).toBe(2);
     expect(api.created).toHaveLength(1);
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Pay & Submit for Review' })).toBeEnabled();
