@@ -32,11 +32,10 @@ export function readAppConfig(doc: unknown, base: AppConfigValues = APP_CONFIG_D
   if (!isJsonObject(doc)) return out;
   const map = doc;
   for (const key of ['apiBaseUrl', 'wsUrl', 'apiHost'] as const) {
-    const v = map[key];
-    if (v !== undefined && v !== null) out[key] = jsonText(v);
+    const v = jsonText(map[key]);
+    if (v !== null) out[key] = v;
   }
-  const rawPort = map.apiPort;
-  const port = parseDecimalInt(rawPort === undefined || rawPort === null ? '' : jsonText(rawPort));
+  const port = parseDecimalInt(jsonText(map.apiPort) ?? '');
   if (port !== null) out.apiPort = port;
   return out;
 }

@@ -12,7 +12,7 @@ export function chatMessageIsForTrade(data: unknown, tradeId: number): boolean {
   if (!isJsonObject(data)) return true;
   const raw = data.tradeId;
   if (raw === undefined || raw === null) return true;
-  return parseDecimalInt(jsonText(raw)) === tradeId;
+  return parseDecimalInt(jsonText(raw) ?? '') === tradeId;
 }
 
 /** One trade's chat room: signals that trade's chat messages through `onMessage`. */

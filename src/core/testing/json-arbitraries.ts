@@ -61,8 +61,29 @@ const edgeText = fc.constantFrom(
 
 const anyText = fc.oneof(fc.string(), edgeText, anyNumber.map(String));
 
+/** How deep the too-deep values nest: past the stack that printing them recursively takes. */
+export const TOO_DEEP = 20_000;
+
+/**
+ * A value `levels` deep, built by `wrap` around an empty list. JSON.parse reads an answer that
+ * deep, but JSON.stringify and String overflow the stack on it. fast-check prints it by name.
+ */
+export function nestedValue(levels: number, wrap: (inner: unknown) => unknown, name: string): unknown {
+  let value: unknown = [];
+  for (let i = 0; i < levels; i++) value = wrap(value);
+  Object.defineProperty(value, fc.toStringMethod, { value: () => name });
+  return value;
+}
+
+/** A list and an object nested too deep to print. */
+export const tooDeepValues: readonly unknown[] = [
+  nestedValue(TOO_DEEP, (inner) => [inner], `a list nested ${TOO_DEEP} deep`),
+  nestedValue(TOO_DEEP, (inner) => ({ a: inner }), `an object nested ${TOO_DEEP} deep`),
+];
+
 /** Values of no particular kind, as a wrong or broken answer holds them. */
 const oddValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom(...tooDeepValues),
   fc.constant(null),
   // JSON.parse reads "1e999" as Infinity.
   fc.constantFrom(Infinity, -Infinity),
@@ -85,11 +106,20 @@ const WILD: Oddness = { absent: 25, odd: 40 };
 
 const ABSENT = Symbol('absent');
 
+/** A copy of a generated item; one too deep to copy is repeated as itself. */
+function copyOf(item: unknown): unknown {
+  try {
+    return structuredClone(item);
+  } catch {
+    return item;
+  }
+}
+
 /** Now and then a list repeats its first item: servers send the same row (the same id) twice. */
 function withRepeats(list: fc.Arbitrary<unknown[]>): fc.Arbitrary<unknown[]> {
   return fc
     .tuple(list, fc.nat({ max: 4 }))
-    .map(([items, at]) => (at === 0 && items.length > 0 ? [...items, structuredClone(items[0])] : items));
+    .map(([items, at]) => (at === 0 && items.length > 0 ? [...items, copyOf(items[0])] : items));
 }
 
 function rightValue(kind: KeyKind, depth: number, oddness: Oddness): fc.Arbitrary<unknown> {
@@ -160,37 +190,54 @@ export function listAnswerFor(schema: KeySchema): fc.Arbitrary<unknown[]> {
 
 export type ErrorClass = abstract new (...args: never[]) => Error;
 
-/** A number in the record that is NaN or infinite, or a Decimal that is: the path to it, else null. */
-export function unreadableFigure(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
-  if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? null : path;
-  if (value === null || typeof value !== 'object' || seen.has(value)) return null;
-  seen.add(value);
-  const entries: [string, unknown][] =
-    value instanceof Set || Array.isArray(value)
-      ? [...(value as Iterable<unknown>)].map((v, i) => [`[${i}]`, v])
-      : Object.entries(value).map(([k, v]) => [`.${k}`, v]);
-  for (const [key, v] of entries) {
-    const found = unreadableFigure(v, `${path}${key}`, seen);
-    if (found !== null) return found;
+interface Step {
+  readonly value: unknown;
+  readonly key: string;
+  readonly parent: Step | null;
+}
+
+function pathOf(step: Step): string {
+  const keys: string[] = [];
+  for (let s: Step | null = step; s !== null; s = s.parent) keys.push(s.key);
+  return keys.reverse().join('');
+}
+
+/**
+ * The path to the first value within `value` (depth first) that `found` picks, else null. It
+ * walks without recursion, since an answer's value may nest deeper than the stack; a Decimal
+ * counts as one value.
+ */
+function findWithin(value: unknown, root: string, found: (v: unknown) => boolean): string | null {
+  const seen = new Set<unknown>();
+  const stack: Step[] = [{ value, key: root, parent: null }];
+  for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
+    const v = step.value;
+    if (found(v)) return pathOf(step);
+    if (v === null || typeof v !== 'object' || Decimal.isDecimal(v) || seen.has(v)) continue;
+    seen.add(v);
+    const entries: [string, unknown][] =
+      v instanceof Set || Array.isArray(v)
+        ? [...(v as Iterable<unknown>)].map((x, i) => [`[${i}]`, x])
+        : Object.entries(v).map(([k, x]) => [`.${k}`, x]);
+    for (const [key, x] of entries.reverse()) stack.push({ value: x, key, parent: step });
   }
   return null;
 }
 
+/** A number in the record that is NaN or infinite, or a Decimal that is: the path to it, else null. */
+export function unreadableFigure(value: unknown, path = 'record'): string | null {
+  return findWithin(value, path, (v) =>
+    typeof v === 'number' ? !Number.isFinite(v) : Decimal.isDecimal(v) && !(v as Decimal).isFinite(),
+  );
+}
+
 /** A list whose rows carry a `key` used twice: the path to it, else null. */
-export function repeatedListKey(value: unknown, path = 'record', seen = new Set<unknown>()): string | null {
-  if (value === null || typeof value !== 'object' || seen.has(value)) return null;
-  seen.add(value);
-  if (Array.isArray(value)) {
-    const keys = value.flatMap((v) => (v !== null && typeof v === 'object' && typeof v.key === 'string' ? [v.key] : []));
-    if (new Set(keys).size < keys.length) return path;
-  }
-  const entries = Array.isArray(value) ? value.map((v, i) => [`[${i}]`, v] as const) : Object.entries(value).map(([k, v]) => [`.${k}`, v] as const);
-  for (const [key, v] of entries) {
-    const found = repeatedListKey(v, `${path}${key}`, seen);
-    if (found !== null) return found;
-  }
-  return null;
+export function repeatedListKey(value: unknown, path = 'record'): string | null {
+  return findWithin(value, path, (v) => {
+    if (!Array.isArray(v)) return false;
+    const keys = v.flatMap((row) => (row !== null && typeof row === 'object' && typeof row.key === 'string' ? [row.key] : []));
+    return new Set(keys).size < keys.length;
+  });
 }
 
 /**

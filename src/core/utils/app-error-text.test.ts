@@ -1,3 +1,5 @@
+import { tooDeepValues } from '@/core/testing/json-arbitraries';
+
 import { AppErrorText } from './app-error-text';
 import { AppConfig } from '../config/app-config';
 
@@ -27,6 +29,7 @@ describe('AppErrorText', () => {
     ['numeric error in its text form', () => AppErrorText.fromResponse({ error: 42 }, 400), '42'],
     ['flag message in its text form', () => AppErrorText.fromResponse({ message: false }, 400), 'false'],
     ['object error as JSON', () => AppErrorText.fromResponse({ error: { a: 1 } }, 400), '{"a":1}'],
+    ['an error too deep to print falls to message', () => AppErrorText.fromResponse({ error: tooDeepValues[0], message: 'M' }, 400), 'M'],
     ['empty message takes the status line', () => AppErrorText.fromResponse({ message: '' }, 404), 'Requested data was not found. Restart the backend server if this continues.'],
     ['empty body, other status', () => AppErrorText.fromResponse({}, 418), 'Request failed (HTTP 418).'],
     ['empty body, no status', () => AppErrorText.fromResponse({}, null), NETWORK],

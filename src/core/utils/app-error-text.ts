@@ -1,3 +1,4 @@
+import { jsonText } from './json';
 import { AppConfig } from '../config/app-config';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -9,12 +10,9 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
   500: 'Server error. Please try again in a moment.',
 };
 
-/** The text form of an error-body value; absent and null count as empty. */
+/** The text form of an error-body value; absent, null and unprintable count as empty. */
 function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value) ?? '';
+  return jsonText(value) ?? '';
 }
 
 /** The fixed user-facing lines for an unreachable server and for HTTP statuses. */

@@ -1,4 +1,4 @@
-import { JsonReadError, JsonReader, textOr, textOrNull } from './json-reader';
+import { JsonReadError, JsonReader } from './json-reader';
 
 const read = (body: unknown) => JsonReader.root(body, 'wallet');
 
@@ -78,16 +78,3 @@ describe('JsonReader', () => {
   });
 });
 
-describe('textOr / textOrNull', () => {
-  it.each<[unknown, string | null]>([
-    ['abc', 'abc'],
-    [5, '5'],
-    [false, 'false'],
-    [[1, 'a'], '[1,"a"]'],
-    [null, null],
-    [undefined, null],
-  ])('%p', (value, text) => {
-    expect(textOrNull(value)).toBe(text);
-    expect(textOr(value, 'none')).toBe(text ?? 'none');
-  });
-});

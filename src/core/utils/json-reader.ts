@@ -36,12 +36,12 @@ export class JsonReadError extends Error {
 
 const given = (v: unknown): boolean => v !== undefined && v !== null;
 
-/** A JSON value's text form, or null when absent or null. */
+/** A JSON value's text form, or null when absent, null or too deep to print. */
 export function textOrNull(value: unknown): string | null {
-  return given(value) ? jsonText(value) : null;
+  return jsonText(value);
 }
 
-/** A JSON value's text form, or the fallback when absent or null. */
+/** A JSON value's text form, or the fallback when it has none (see `textOrNull`). */
 export function textOr(value: unknown, fallback: string): string {
   return textOrNull(value) ?? fallback;
 }
@@ -159,7 +159,7 @@ export class JsonReader {
     return this.countOrNull(key) ?? fallback;
   }
 
-  /** Any JSON value in its text form (5 -> "5"); never throws. */
+  /** Any JSON value in its text form (5 -> "5"), null when it has none; never throws. */
   textOrNull(key: string): string | null {
     return textOrNull(this.raw[key]);
   }

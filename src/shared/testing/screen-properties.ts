@@ -20,14 +20,22 @@ import { AuthState, type AuthUser } from '@/features/auth/providers/auth-state';
 /** What a figure or text left unread turns into on the page. */
 const UNREAD_VALUE = /NaN|Infinity|undefined|\[object Object\]/;
 
-/** Every text the answer holds, its keys included; "1e999" in a body reads as Infinity. */
-function textsOf(value: unknown, out: string[] = []): string[] {
-  if (typeof value === 'string') out.push(value);
-  else if (typeof value === 'number' && !Number.isFinite(value)) out.push(String(value));
-  else if (value !== null && typeof value === 'object') {
-    for (const [key, v] of Object.entries(value)) {
-      out.push(key);
-      textsOf(v, out);
+/**
+ * Every text the answer holds, its keys included; "1e999" in a body reads as Infinity. Walked
+ * without recursion: an answer may nest deeper than the stack.
+ */
+function textsOf(answer: unknown): string[] {
+  const out: string[] = [];
+  const stack: unknown[] = [answer];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (typeof value === 'string') out.push(value);
+    else if (typeof value === 'number' && !Number.isFinite(value)) out.push(String(value));
+    else if (value !== null && typeof value === 'object') {
+      for (const [key, v] of Object.entries(value)) {
+        out.push(key);
+        stack.push(v);
+      }
     }
   }
   return out;

@@ -1,3 +1,5 @@
+import { tooDeepValues } from '@/core/testing/json-arbitraries';
+
 import { PassbookFormat as F } from './passbook-format';
 
 describe('formatPoints', () => {
@@ -238,6 +240,7 @@ describe('incomeDetailLines', () => {
     ['level only counts for team', { income_type: 'ad', level: 2 }, []],
     ['level text form', { income_type: 'team', level: '4' }, ['Level 4']],
     ['null level', { income_type: 'team', level: null }, []],
+    ['a level too deep to print', { income_type: 'team', level: tooDeepValues[0] }, []],
     ['empty public id', { from_user_public_id: '', from_username: 'asha' }, []],
     ['an unreadable date', { income_date: 'soon' }, ['Date: —']],
     ['empty row', {}, []],

@@ -286,10 +286,8 @@ function passbookDetailLines(input: unknown): string[] {
 function incomeDetailLines(input: unknown): string[] {
   const row = asRow(input);
   const lines: string[] = [];
-  const level = row.level;
-  if (textOf(row, 'income_type') === 'team' && level !== undefined && level !== null) {
-    lines.push(`Level ${apiTextForm(level)}`);
-  }
+  const level = apiTextForm(row.level);
+  if (textOf(row, 'income_type') === 'team' && level !== null) lines.push(`Level ${level}`);
   const fromId = textOf(row, 'from_user_public_id');
   if (fromId) lines.push(`From: ${formatUserRef(fromId, apiTextForm(row.from_username))}`);
   const day = textOf(row, 'income_date');

@@ -60,8 +60,7 @@ export function OtpSheet({ message, onResend, onClose, texts = DEFAULT_OTP_TEXTS
     let line: string;
     try {
       const answer = await onResend();
-      const m = answer.message;
-      line = m === undefined || m === null ? texts.resent : jsonText(m);
+      line = jsonText(answer.message) ?? texts.resent;
     } catch {
       line = texts.resendFailed;
     }

@@ -13,7 +13,7 @@ export function asAdId(value: unknown): number | null {
     const n = Math.trunc(value) + 0;
     return Number.isSafeInteger(n) ? n : null;
   }
-  return parseDecimalInt(jsonText(value));
+  return parseDecimalInt(jsonText(value) ?? '');
 }
 
 /** A link that leaves the app: it starts with "http://" or "https://" exactly so. */
@@ -35,7 +35,7 @@ export interface AdInfo {
   isExternal: boolean;
 }
 
-const textOf = (v: unknown, fallback: string): string => (v === undefined || v === null ? fallback : jsonText(v));
+const textOf = (v: unknown, fallback: string): string => jsonText(v) ?? fallback;
 
 export function readAd(ad: AdMap): AdInfo {
   const mediaType = textOf(ad.media_type, 'image');

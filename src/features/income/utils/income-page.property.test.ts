@@ -8,7 +8,7 @@ import { readLedgerPage, readMainBalance } from './income-page';
 const P = PassbookFormat;
 
 test.each<[string, (body: unknown) => unknown]>([
-  ['passbook', (body) => readLedgerPage(body, 'passbook').rows.map((r) => [P.passbookDetailLines(r), P.formatDate(r.created_at), P.formatPoints(Number(r.amount)), P.txnTypeLabel(r.type)])],
+  ['passbook', (body) => readLedgerPage(body, 'passbook').rows.map((r) => [P.passbookDetailLines(r), P.formatDate(r.created_at), P.formatPoints(P.walletImpactAmount(r)), P.txnTypeLabel(r.type)])],
   ['income log', (body) => readLedgerPage(body, 'income').rows.map((r) => [P.incomeDetailLines(r), P.formatDateTime(r.created_at), P.incomeTypeLabel(r.income_type)])],
 ])('a %s page reads, and its rows format, or it fails with its typed error', (_, read) => {
   assertReaderTotal(answerFor(LEDGER_PAGE_KEYS), read, [JsonReadError]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
+import { tooDeepValues } from '@/core/testing/json-arbitraries';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
@@ -69,6 +70,16 @@ it.each([
   await screen.findByText('Server busy');
   expect(screen.getByText('Retry')).toBeTruthy();
   expect(screen.queryByText('Success E-Book')).toBeNull();
+});
+
+it('shows a product whose values are too deep to print with its defaults, and sends no purchase for it', async () => {
+  const [deepList, deepObject] = tooDeepValues;
+  api.products_ = [{ id: deepList, title: deepObject, sale_price: deepList, description: 'Kept' }];
+  mount();
+  await screen.findByText('Product');
+  expect(screen.queryByText('Retry')).toBeNull();
+  fireEvent.press(screen.getByText('Buy Now  >'));
+  expect(api.requested).toEqual([]);
 });
 
 it('never sends a purchase for a product without an id, nor while another purchase runs', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/theme/tokens';
-import { productActionFor, productCardView } from '@/features/products/utils/product-store';
+import { productActionFor, productCardView, productIdText } from '@/features/products/utils/product-store';
 import { AppBar } from '@/shared/widgets/app-bar';
 import { LoadStateView } from '@/shared/widgets/load-state-view';
 import { ScreenScroll } from '@/shared/widgets/screen';
@@ -26,7 +26,7 @@ export function ProductsScreen() {
           {() =>
             data?.products.map((product, index) => (
               <ProductCard
-                key={`${String(product.id)}-${index}`}
+                key={`${productIdText(product)}-${index}`}
                 view={productCardView(product)}
                 action={productActionFor(product, data)}
                 remainingDays={data.remainingDays}
@@ -34,7 +34,7 @@ export function ProductsScreen() {
                 onBuy={() => void s.buy(product)}
                 onDownload={() => void s.download(product)}
                 onDescription={() => s.showDescription(product)}
-                testID={`product-card-${String(product.id)}`}
+                testID={`product-card-${productIdText(product)}`}
               />
             ))
           }

@@ -1,4 +1,8 @@
-import { apiTextForm, parseApiDouble, parseApiDoubleOrNull, parseApiInt } from './parse-api';
+import { tooDeepValues } from '@/core/testing/json-arbitraries';
+
+import { parseApiDouble, parseApiDoubleOrNull, parseApiInt } from './parse-api';
+
+const [deepList, deepObject] = tooDeepValues;
 
 describe('parseApiDouble / parseApiDoubleOrNull', () => {
   it.each<[string, unknown, number | null]>([
@@ -21,6 +25,8 @@ describe('parseApiDouble / parseApiDoubleOrNull', () => {
     ['true', true, null],
     ['a list', [1], null],
     ['an object', { a: 1 }, null],
+    ['a list too deep to print', deepList, null],
+    ['an object too deep to print', deepObject, null],
   ])('%s', (_name, value, expected) => {
     expect(parseApiDoubleOrNull(value)).toBe(expected);
     expect(parseApiDouble(value)).toBe(expected ?? 0);
@@ -45,21 +51,8 @@ describe('parseApiInt', () => {
     ['text beyond exact integers', '99999999999999999999', 0],
     ['a number beyond exact integers', 1e308, 0],
     ['the largest exact integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['a list too deep to print', deepList, 0],
   ])('%s', (_name, value, expected) => {
     expect(Object.is(parseApiInt(value), expected)).toBe(true);
-  });
-});
-
-describe('apiTextForm', () => {
-  it.each<[unknown, string | null]>([
-    ['abc', 'abc'],
-    [5, '5'],
-    [1.5, '1.5'],
-    [true, 'true'],
-    [{ a: 1 }, '{"a":1}'],
-    [null, null],
-    [undefined, null],
-  ])('%p -> %p', (value, expected) => {
-    expect(apiTextForm(value)).toBe(expected);
   });
 });

@@ -2,22 +2,15 @@
  * Lenient readers for JSON values that the server sends either as numbers or as numeric text.
  * They never throw: a value that does not read as a number gives 0 (or null for the OrNull form).
  */
+import { jsonText } from '@/core/utils/json';
 
 /**
  * The text form of a JSON value, the way the server's value would print: "abc" stays itself,
- * 5 -> "5", true -> "true", objects and lists as JSON. null/undefined have no text form.
+ * 5 -> "5", true -> "true", objects and lists as JSON. null/undefined have no text form, nor
+ * has a value too deep to print (see `jsonText`).
  */
 export function apiTextForm(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return jsonText(value);
 }
 
 // Whole-string decimal: "12", "-1.5", ".5", "5.", "1e3". Not "1.2.3", "12abc", "", "0x10", "NaN".

@@ -55,7 +55,7 @@ export interface PurchaseCaller {
 
 function messageOf(answer: JsonMap, fallback: string): string {
   const m = answer.message;
-  return m === undefined || m === null ? fallback : jsonText(m);
+  return jsonText(m) ?? fallback;
 }
 
 /**

@@ -96,6 +96,11 @@ export function productCardView(product: JsonMap): ProductCardView {
   };
 }
 
+/** The product's "id" as its card is named by; "" when it has no text form. */
+export function productIdText(product: JsonMap): string {
+  return textOr(product.id, '');
+}
+
 /** The description dialog's title and body. */
 export function productDescription(product: JsonMap): { title: string; body: string } {
   return { title: textOr(product.title, 'Description'), body: textOr(product.description, 'No description available.') };

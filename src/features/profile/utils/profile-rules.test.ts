@@ -1,3 +1,5 @@
+import { tooDeepValues } from '@/core/testing/json-arbitraries';
+
 import { readProfileRecord } from './profile-record';
 import {
   avatarSourceOf,
@@ -101,6 +103,7 @@ describe('profile rules', () => {
     [{ message: 'OTP sent to d***@x.test', otp: '654321' }, 'OTP sent to d***@x.test'],
     [{ otp: '654321' }, 'OTP sent to your registered email'],
     [{ message: null }, 'OTP sent to your registered email'],
+    [{ message: tooDeepValues[1] }, 'OTP sent to your registered email'],
   ])('the OTP notice never holds the answer code %#', (answer, expected) => {
     expect(otpNoticeOf(answer)).toBe(expected);
   });

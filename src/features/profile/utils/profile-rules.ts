@@ -1,4 +1,6 @@
 /** What the profile page derives from its record and form: texts, chips, the avatar and the update. */
+import { jsonText } from '@/core/utils/json';
+
 import type { ProfileDetails, ProfileRecord } from './profile-record';
 import { PROFILE_DETAIL_KEYS } from './profile-record';
 
@@ -85,6 +87,6 @@ export const OTP_SENT_DEFAULT = 'OTP sent to your registered email';
 
 /** The notice of an OTP request: the answer's "message" only, never any code it carries. */
 export function otpNoticeOf(answer: Record<string, unknown>): string {
-  const m = answer.message;
-  return m === undefined || m === null || m === '' ? OTP_SENT_DEFAULT : typeof m === 'string' ? m : JSON.stringify(m);
+  const m = jsonText(answer.message);
+  return m === null || m === '' ? OTP_SENT_DEFAULT : m;
 }
