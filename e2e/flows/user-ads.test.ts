@@ -7,6 +7,7 @@ import { encodePng } from '../fake-backend/lib/media';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { TEST_TIMEOUT_MS } from '../support/build-web';
 import { api, control, flow, openInApp, openSignedIn, requests, settledScreenshot, signIn, waitForLocation } from '../support/harness';
+import { HOLD_MS, isBusy, readAfter, unconfirmedRoads, until } from '../support/unconfirmed-writes';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 
@@ -24,15 +25,6 @@ async function pickImage(page: Page): Promise<void> {
   await button(page, 'Choose image from gallery').click();
   await (await chooser).setFiles({ name: 'festival.png', mimeType: 'image/png', buffer: encodePng(24, 16, (x) => [x * 10, 80, 200]) });
   await button(page, 'festival.png').waitFor();
-}
-
-/** Polls the fake backend until `test` holds. */
-async function until(test: () => Promise<boolean>, timeout: number): Promise<void> {
-  const started = Date.now();
-  while (!(await test())) {
-    if (Date.now() - started > timeout) throw new Error(`not reached within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const creations = async () => (await requests({ method: 'POST', path: '/api/v1/user-ads/campaigns' })).filter((r) => r.status === 201);
@@ -155,6 +147,117 @@ for (const [name, lost] of [
     await settledScreenshot(page, `user-ad-create-unconfirmed-${'hang' in lost ? 'hang' : 'drop'}`);
   });
 }
+
+const PAYMENT = { method: 'POST', path: '/api/v1/user-ads/campaigns' };
+const BALANCE_READ = { method: 'GET', path: '/api/v1/dashboard' };
+const PAID = 'Submitted for admin review. Ad wallet debited.';
+
+/** The member's campaigns of this title, as the server holds them. */
+async function campaignsTitled(title: string): Promise<number> {
+  const { accessToken } = await signIn(DEMO, DEMO_CREDENTIALS.password);
+  const mine = await api<{ title: string }[]>('GET', '/user-ads/campaigns', undefined, accessToken);
+  return mine.filter((c) => c.title === title).length;
+}
+
+/** The row of My Ads that shows this campaign under review. */
+const listed = (page: Page, title: string) => page.getByRole('button', { name: `${title} Under Review` });
+
+/** From My Ads, opens the form and waits for the ad wallet's balance, as read now. */
+async function openForm(page: Page, adBalance: number): Promise<void> {
+  await button(page, 'Create Ad').first().click();
+  await waitForLocation(page, (w) => w === '/user-ads/create');
+  await text(page, `Ad Wallet: ${adBalance.toFixed(2)} P`).waitFor();
+}
+
+/** Fills a campaign the form would pay for. */
+async function fillCampaign(page: Page, title: string): Promise<void> {
+  await page.getByLabel('Ad title *', { exact: true }).fill(title);
+  await pickImage(page);
+}
+
+flow('a campaign payment waiting for its answer goes out once though the form is left, opened again and tapped, and the form shown at its answer leaves for My Ads', async ({ page, context, problems }) => {
+  await openSignedIn(page, context, '/user-ads');
+  await text(page, 'Festival Sale').waitFor();
+  await openForm(page, 150);
+  await fillCampaign(page, 'Held Answer');
+  await control('requests/clear', {});
+  await control('faults', { method: 'POST', path: '/user-ads/campaigns', afterHandler: true, delayMs: HOLD_MS, status: 201, body: { message: 'Campaign submitted for review' } });
+  const submit = button(page, 'Pay & Submit for Review');
+  await submit.click();
+  await until(async () => (await member()).adBalance === 100, 3_000);
+  assert.ok(await isBusy(submit), 'busy while the answer is awaited');
+
+  // Back to My Ads and into the form again: that form is busy too, and a tap sends nothing.
+  await button(page, 'Back').click();
+  await waitForLocation(page, (w) => w === '/user-ads');
+  await openForm(page, 100);
+  await fillCampaign(page, 'Held Answer');
+  assert.ok(await isBusy(submit), 'busy on the second opening');
+  await submit.click({ force: true });
+  const [held] = await requests(PAYMENT);
+  assert.equal(held?.status, null, 'answered before the checks ended; hold it longer');
+
+  await waitForLocation(page, (w) => w === '/user-ads', HOLD_MS + 5_000);
+  await text(page, PAID).waitFor();
+  await listed(page, 'Held Answer').waitFor();
+  assert.equal((await requests(PAYMENT)).length, 1);
+  assert.equal((await member()).adBalance, 100);
+  assert.equal(await campaignsTitled('Held Answer'), 1);
+  await openForm(page, 100);
+  assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
+});
+
+flow('a campaign payment answered by a gateway, or lost on its repeat after a refresh, debits once and reloads the balance', async ({ page, context }) => {
+  await control(`users/${DEMO}`, { adBalance: 400 });
+  await openSignedIn(page, context, '/user-ads/create');
+  let balance = 400;
+  await text(page, 'Ad Wallet: 400.00 P').waitFor();
+  await pickImage(page);
+  for (const [i, road] of unconfirmedRoads('/user-ads/campaigns').entries()) {
+    const title = `Unconfirmed ${i + 1}`;
+    await page.getByLabel('Ad title *', { exact: true }).fill(title);
+    await control('requests/clear', {});
+    await control('faults', road.faults);
+    await button(page, 'Pay & Submit for Review').click();
+    balance -= 50;
+    await text(page, `Ad Wallet: ${balance.toFixed(2)} P`).waitFor({ timeout: TEST_TIMEOUT_MS + 5_000 });
+    await text(page, UNCONFIRMED).waitFor();
+    if (road.notShown) assert.equal(await text(page, road.notShown).count(), 0, road.name);
+    assert.equal((await requests(PAYMENT)).length, road.posts, road.name);
+    assert.equal((await requests({ method: 'POST', path: '/api/v1/auth/refresh' })).length, road.refreshes, road.name);
+    assert.ok(await readAfter(PAYMENT, BALANCE_READ), `${road.name}: the balance read again`);
+    assert.equal((await member()).adBalance, balance, road.name);
+    assert.equal(await campaignsTitled(title), 1, road.name);
+    assert.equal(await isBusy(button(page, 'Pay & Submit for Review')), false, road.name);
+  }
+  await settledScreenshot(page, 'user-ad-create-unconfirmed-repeat-lost');
+});
+
+flow('a campaign payment answered 2xx with a body the app cannot read is paid: the snack bar, My Ads, and one debit', async ({ page, context }) => {
+  await openSignedIn(page, context, '/user-ads');
+  await text(page, 'Festival Sale').waitFor();
+  let balance = 150;
+  for (const [name, answer] of [
+    ['not JSON', { raw: 'not json' }],
+    ['a list', { body: [] }],
+  ] as const) {
+    const title = `Paid, ${name}`;
+    await openForm(page, balance);
+    await fillCampaign(page, title);
+    await control('requests/clear', {});
+    await control('faults', { method: 'POST', path: '/user-ads/campaigns', afterHandler: true, status: 201, ...answer });
+    await button(page, 'Pay & Submit for Review').click();
+    balance -= 50;
+    await waitForLocation(page, (w) => w === '/user-ads');
+    await text(page, PAID).waitFor();
+    await listed(page, title).waitFor();
+    assert.equal((await requests(PAYMENT)).length, 1, name);
+    assert.equal((await member()).adBalance, balance, name);
+    assert.equal(await campaignsTitled(title), 1, name);
+  }
+  // The next form reads the balance the two payments left.
+  await openForm(page, balance);
+});
 
 flow('a failed list load shows its line and Retry, never the empty box', async ({ page, context }) => {
   await control('faults', { path: '/user-ads/campaigns', status: 500, times: 1 });

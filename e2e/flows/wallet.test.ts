@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_CREDENTIALS } from '../fake-backend/seed/demo-credentials';
 import { TEST_TIMEOUT_MS } from '../support/build-web';
 import { APP_URL, control, flow, openInApp, openSignedIn, requests, seedTokens, settledScreenshot, signIn, waitForLocation } from '../support/harness';
+import { HOLD_MS, isBusy, readAfter, unconfirmedRoads, until } from '../support/unconfirmed-writes';
 
 const DEMO = DEMO_CREDENTIALS.userId;
 const RECEIVER = 'KTR100011';
@@ -263,6 +264,93 @@ for (const [name, lost] of [
     await settledScreenshot(page, `wallet-ad-unconfirmed-${'hang' in lost ? 'hang' : 'drop'}`);
   });
 }
+
+const TRANSFER = { method: 'POST', path: '/api/v1/wallet/transfer-to-ad' };
+const BALANCE_READ = { method: 'GET', path: '/api/v1/wallet/balance' };
+const reads = async () => (await requests(BALANCE_READ)).length;
+
+/** Drags the page down from near its top, as a member pulls to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 480, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Types the amount and confirms it: the transfer goes out. */
+async function sendTransfer(page: Page, amount: string): Promise<void> {
+  await field(page, 'Amount (Point) *').fill(amount);
+  await button(page, 'TRANSFER TO AD WALLET').click();
+  await button(page, 'Confirm').click();
+}
+
+flow('a transfer to the ad wallet waiting for its answer goes out once through a pull, a second opening and a tap, and the wallet shown at its answer reloads', async ({ page, context, problems }) => {
+  await openWallet(page, context, '/wallet/transfer-ad');
+  await control('requests/clear', {});
+  await control('faults', {
+    method: 'POST',
+    path: '/wallet/transfer-to-ad',
+    afterHandler: true,
+    delayMs: HOLD_MS,
+    status: 200,
+    body: { message: 'Transferred to ad wallet', mainBalance: 271, adBalance: 155 },
+  });
+  const submit = button(page, 'TRANSFER TO AD WALLET');
+  await sendTransfer(page, '5');
+  await until(async () => (await member()).mainBalance === 271, 3_000);
+  assert.ok(await isBusy(submit), 'busy while the answer is awaited');
+
+  // A pull reloads the figures and builds the panel anew.
+  const beforePull = await reads();
+  await pullToRefresh(page);
+  await until(async () => (await reads()) > beforePull, 3_000);
+  await page.getByText('271.00', { exact: true }).waitFor();
+  assert.ok(await isBusy(submit), 'busy after the pull');
+
+  // Another opening of the wallet builds another panel: busy too, and a tap sends nothing.
+  await button(page, 'Back').click();
+  await waitForLocation(page, (w) => w === '/home');
+  await openInApp(page, '/wallet/transfer-ad');
+  await page.getByText('271.00', { exact: true }).waitFor();
+  await field(page, 'Amount (Point) *').fill('5');
+  assert.ok(await isBusy(submit), 'busy on the second opening');
+  await submit.click({ force: true });
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByText('Confirm transfer', { exact: true }).count(), 0);
+  const [held] = await requests(TRANSFER);
+  assert.equal(held?.status, null, 'answered before the checks ended; hold it longer');
+  const beforeAnswer = await reads();
+
+  await page.getByText('Transferred to Ad wallet', { exact: true }).waitFor({ timeout: HOLD_MS + 5_000 });
+  await until(async () => (await reads()) > beforeAnswer, 3_000);
+  await until(async () => !(await isBusy(submit)), 3_000);
+  await page.getByText('271.00', { exact: true }).waitFor();
+  assert.equal((await requests(TRANSFER)).length, 1);
+  const after = await member();
+  assert.deepEqual([after.mainBalance, after.adBalance], [271, 155]);
+  assert.deepEqual(unexpected(problems), []);
+});
+
+flow('a transfer to the ad wallet answered by a gateway, or lost on its repeat after a refresh, moves the points once and reloads the balance', async ({ page, context }) => {
+  await openWallet(page, context, '/wallet/transfer-ad');
+  let main = 276;
+  for (const road of unconfirmedRoads('/wallet/transfer-to-ad')) {
+    await control('requests/clear', {});
+    await control('faults', road.faults);
+    await sendTransfer(page, '5');
+    main -= 5;
+    await page.getByText(main.toFixed(2), { exact: true }).waitFor({ timeout: TEST_TIMEOUT_MS + 5_000 });
+    await page.getByText(UNCONFIRMED, { exact: true }).waitFor();
+    if (road.notShown) assert.equal(await page.getByText(road.notShown, { exact: true }).count(), 0, road.name);
+    assert.equal((await requests(TRANSFER)).length, road.posts, road.name);
+    assert.equal((await requests({ method: 'POST', path: '/api/v1/auth/refresh' })).length, road.refreshes, road.name);
+    assert.ok(await readAfter(TRANSFER, BALANCE_READ), `${road.name}: the balance read again`);
+    const after = await member();
+    assert.deepEqual([after.mainBalance, after.adBalance], [main, 150 + (276 - main)], road.name);
+    assert.equal(await isBusy(button(page, 'TRANSFER TO AD WALLET')), false, road.name);
+  }
+  await settledScreenshot(page, 'wallet-ad-unconfirmed-repeat-lost');
+});
 
 flow('a failed wallet load shows its line and Retry, never default figures', async ({ page, context, problems }) => {
   await seedTokens(context, await signIn(DEMO, DEMO_CREDENTIALS.password));
