@@ -257,6 +257,11 @@ flow('a campaign payment answered 2xx with a body the app cannot read is paid: t
   }
   // The next form reads the balance the two payments left.
   await openForm(page, balance);
+  // The payments went back to the list the form was opened from: no second list stands on it.
+  await button(page, 'Back').click();
+  await waitForLocation(page, (w) => w === '/user-ads');
+  await button(page, 'Back').click();
+  await waitForLocation(page, (w) => w === '/home');
 });
 
 flow('a failed list load shows its line and Retry, never the empty box', async ({ page, context }) => {

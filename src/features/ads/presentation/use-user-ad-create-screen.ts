@@ -57,9 +57,15 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
     if (!shown.isShown()) return;
     switch (result.kind) {
       case 'done': {
-        // The wallet was charged: without a usable id, the list is the page that shows the campaign.
         const id = result.answer === null ? null : createdCampaignId(result.answer);
-        router.replace(id === null ? hrefs.userAds() : hrefs.userAd(id));
+        if (id !== null) {
+          router.replace(hrefs.userAd(id));
+          return;
+        }
+        // The wallet was charged: without a usable id, the list is the page that shows the
+        // campaign; back to it when it is open below (read again), so it does not stand twice.
+        void queryClient.invalidateQueries({ queryKey: userCampaignKeys.list() });
+        router.dismissTo(hrefs.userAds());
         return;
       }
       case 'unconfirmed':

@@ -115,7 +115,7 @@ it('counts a 2xx whose body cannot be read as the payment it is: the snack bar, 
   const { store } = setup(api);
   await fillImageCampaign();
   fireEvent.press(screen.getByText('Pay & Submit for Review'));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads'));
+  await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/user-ads'));
   expect(store.get(snackBarProvider)?.text).toBe('Submitted for admin review. Ad wallet debited.');
   expect(screen.queryByText(/Unexpected server answer/)).toBeNull();
 });
@@ -153,7 +153,7 @@ it('goes to the list when the answer holds no usable id', async () => {
   fireEvent.changeText(screen.getByLabelText('Ad title *'), 'Shop');
   fireEvent.changeText(screen.getByLabelText('External / YouTube URL *'), 'https://shop.example');
   fireEvent.press(screen.getByText('Pay & Submit for Review'));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads'));
+  await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/user-ads'));
   expect(api.created[0]).toEqual([1, 'Shop', null, 'link', 'https://shop.example', null]);
 });
 
