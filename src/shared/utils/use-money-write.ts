@@ -27,28 +27,22 @@ export interface MoneyWrite<T, R> {
   write: () => Promise<T>;
   /** Reads again what the write changes, when its outcome is unknown; the write stays in flight meanwhile. */
   reread: () => Promise<R>;
-  /** Runs once when the server carried it out, whichever screens are shown (the snack bar). */
-  onDone?: () => void;
 }
 
-async function carryOut<T, R>({ write, reread, onDone }: MoneyWrite<T, R>): Promise<MoneyWriteResult<T, R>> {
-  let result: MoneyWriteResult<T, R>;
+async function carryOut<T, R>({ write, reread }: MoneyWrite<T, R>): Promise<MoneyWriteResult<T, R>> {
   try {
-    result = { kind: 'done', answer: await write() };
+    return { kind: 'done', answer: await write() };
   } catch (error) {
     const outcome = ApiClient.writeOutcome(error);
     switch (outcome) {
       case 'done':
-        result = { kind: 'done', answer: null };
-        break;
+        return { kind: 'done', answer: null };
       case 'unknown':
         return { kind: 'unconfirmed', reread: await reread() };
       case 'refused':
         return { kind: 'refused', error };
     }
   }
-  onDone?.();
-  return result;
 }
 
 /**

@@ -57,6 +57,7 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
     if (!shown.isShown()) return;
     switch (result.kind) {
       case 'done': {
+        showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');
         const id = result.answer === null ? null : createdCampaignId(result.answer);
         if (id !== null) {
           router.replace(hrefs.userAd(id));
@@ -145,7 +146,6 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
           ]);
           return balanceRead.status === 'fulfilled' ? 'reloaded' : 'notReloaded';
         },
-        onDone: () => showSnackBar(store, 'Submitted for admin review. Ad wallet debited.'),
       });
     } finally {
       submittingRef.current = false;

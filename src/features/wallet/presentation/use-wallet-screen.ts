@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { hrefs } from '@/core/router/routes';
@@ -9,6 +10,7 @@ import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balanc
 import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
 import { UNCONFIRMED_TRANSFER_TEXT } from '@/features/wallet/utils/wallet-rules';
+import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
@@ -21,6 +23,7 @@ import type { WalletTab } from './wallet-tab';
  */
 export function useWalletScreen(initialTab: WalletTab) {
   const router = useRouter();
+  const store = useStore();
   const guard = useIsShown();
   // Taken once: the same page rebuilt with another query keeps its tab.
   const [tab, setTab] = useState(initialTab);
@@ -76,8 +79,10 @@ export function useWalletScreen(initialTab: WalletTab) {
   // A transfer to the ad wallet, sent from this page or an earlier one, is followed here: the
   // figures are read again before its panel takes another tap.
   useMoneyWriteEnded(moneyWriteKeys.transferToAd, (result) => {
-    if (result.kind === 'done') void reload(null, true);
-    else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_TRANSFER_TEXT, true);
+    if (result.kind === 'done') {
+      void reload(null, true);
+      showSnackBar(store, 'Transferred to Ad wallet');
+    } else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_TRANSFER_TEXT, true);
   });
 
   const onReceipt = useCallback(

@@ -1,10 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
-import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 
@@ -23,7 +22,6 @@ export interface TransferToAdPanelProps {
  */
 export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToAdPanelProps) {
   const api = useAtomValue(apiClientProvider);
-  const store = useStore();
   const guard = useIsShown();
   const amount = useTextController();
   // Against a second tap in the same tick; what the button shows is the dialog or the write.
@@ -61,12 +59,11 @@ export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToA
         return;
       }
       if (!(await ask(`Move ${points2(value)} P from Main wallet to Ad wallet?`))) return;
-      // The wallet screen reloads the figures once it ends, whatever the outcome it could learn,
-      // and builds this panel anew.
+      // The wallet screen shown when it ends says so and reloads the figures, whatever the
+      // outcome it could learn, building this panel anew.
       transfer.send({
         write: () => api.transferToAd(jsonAmount(value)),
         reread: async () => {},
-        onDone: () => showSnackBar(store, 'Transferred to Ad wallet'),
       });
     } finally {
       busyRef.current = false;
