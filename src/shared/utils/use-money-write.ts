@@ -46,8 +46,8 @@ async function carryOut<T, R>({ write, reread }: MoneyWrite<T, R>): Promise<Mone
 }
 
 /**
- * Runs `onEnded` in this component whenever a write of `key` ends, whichever component sent it:
- * the form shown then follows the outcome.
+ * Runs `onEnded` in this component whenever a write of `key` (one of `moneyWriteKeys`) ends,
+ * whichever component sent it: the form shown then follows the outcome.
  */
 export function useMoneyWriteEnded<T, R>(key: MutationKey, onEnded: (result: MoneyWriteResult<T, R>) => void): void {
   const client = useQueryClient();
@@ -55,9 +55,8 @@ export function useMoneyWriteEnded<T, R>(key: MutationKey, onEnded: (result: Mon
   useEffect(() => {
     follow.current = onEnded;
   });
-  const hash = JSON.stringify(key);
   useEffect(() => {
-    const filter = { mutationKey: JSON.parse(hash) as MutationKey, exact: true };
+    const filter = { mutationKey: key, exact: true };
     return client.getMutationCache().subscribe((event) => {
       if (event.type !== 'updated' || !matchMutation(filter, event.mutation)) return;
       const { action } = event;
@@ -65,7 +64,7 @@ export function useMoneyWriteEnded<T, R>(key: MutationKey, onEnded: (result: Mon
       // Only a fault of the app's own can get here (carryOut does not throw for the server's answers).
       else if (action.type === 'error') follow.current({ kind: 'refused', error: action.error });
     });
-  }, [client, hash]);
+  }, [client, key]);
 }
 
 /**

@@ -53,8 +53,8 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   const payment = useMoneyWrite<JsonMap, Reread>(moneyWriteKeys.campaignPayment);
   const submitting = payment.inFlight;
 
+  // Subscribed while the form is mounted, so only a shown form follows.
   useMoneyWriteEnded<JsonMap, Reread>(moneyWriteKeys.campaignPayment, (result) => {
-    if (!shown.isShown()) return;
     switch (result.kind) {
       case 'done': {
         showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/providers';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
-import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 
 import { useTextController } from './text-controller';
@@ -22,14 +21,13 @@ export interface TransferToAdPanelProps {
  */
 export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToAdPanelProps) {
   const api = useAtomValue(apiClientProvider);
-  const guard = useIsShown();
   const amount = useTextController();
   // Against a second tap in the same tick; what the button shows is the dialog or the write.
   const busyRef = useRef(false);
   const [error, setError] = useState<string | null>(notice);
   const transfer = useMoneyWrite<void, void>(moneyWriteKeys.transferToAd);
   useMoneyWriteEnded<void, void>(moneyWriteKeys.transferToAd, (result) => {
-    if (result.kind === 'refused' && guard.isShown()) setError(api.errorMessage(result.error));
+    if (result.kind === 'refused') setError(api.errorMessage(result.error));
   });
   const [question, setQuestion] = useState<string | null>(null);
   const answer = useRef<((yes: boolean) => void) | null>(null);
