@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { APP_NAME } from '@/core/config/app-name';
 import { appQueryClient } from '@/core/network/query-client';
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
@@ -20,7 +21,7 @@ import { FloatingLayer } from './floating-layer';
 import { navigationButtonsStyle } from './system-bars';
 import { installTestHooks, testInsets } from './test-hooks';
 
-export const APP_TITLE = 'ketroba';
+export const APP_TITLE = APP_NAME;
 export const APP_LOCALE = 'en-US';
 
 applyDocumentLocale(APP_LOCALE);

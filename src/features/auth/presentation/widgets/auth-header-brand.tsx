@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { APP_NAME } from '@/core/config/app-name';
+
 const LOGO = require('../../../../../assets/images/reg_login_top_logo.png');
 
 export interface LoadedLogo {
@@ -24,8 +26,8 @@ export async function loadHeaderLogo(): Promise<LoadedLogo | null> {
 }
 
 /**
- * The brand logo of the sign-in headers, read out as the app's name. Until the logo is read (and for good when it cannot be)
- * it holds an empty box of the same height, so the header never jumps.
+ * The brand logo of the sign-in headers, read out as the app's name. Until the logo is read (and
+ * for good when it cannot be) it holds an empty box of the same height, so the header never jumps.
  */
 export function AuthHeaderBrand({ height }: { height: number }) {
   const [logo, setLogo] = useState<LoadedLogo | null>(null);
@@ -50,7 +52,7 @@ export function AuthHeaderBrand({ height }: { height: number }) {
       onError={() => setLogo(null)}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="ketroba"
+      accessibilityLabel={APP_NAME}
       accessibilityIgnoresInvertColors
     />
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
+import { APP_NAME } from '@/core/config/app-name';
 import { badgeText } from '@/features/dashboard/utils/dashboard-cards';
 import { AppText } from '@/shared/widgets/app-text';
 import { IconButton } from '@/shared/widgets/icon-button';
@@ -25,7 +26,7 @@ export function DashboardHeaderBrand() {
     <Image
       source={require('../../../../../assets/images/topheader.png')}
       accessible
-      accessibilityLabel="ketroba"
+      accessibilityLabel={APP_NAME}
       style={styles.brand}
       contentFit="contain"
       contentPosition="left"
