@@ -23,7 +23,7 @@ describe('chatMessageIsForTrade', () => {
 });
 
 const harness = setUpSocketServiceHarness();
-const { conns } = harness;
+const { conns, live } = harness;
 const service = () => harness.service((o) => new P2pChatSocketService(o));
 
 const joined = (tradeId: number) => [
@@ -44,26 +44,24 @@ describe('P2pChatSocketService', () => {
     expect(conns.map((c) => c.token)).toEqual(['token-a', 'token-b']);
   });
 
-  it('signals once on each reconnection, not on the first connection', async () => {
+  it('signals once on each join: the first connection and every reconnection', async () => {
     const s = service();
     const onMessage = jest.fn();
     await s.connect(onMessage, 12);
-    await waitFor(() => conns[0]?.events.length === 2);
-    await settle();
-    expect(onMessage).not.toHaveBeenCalled();
+    await waitFor(() => onMessage.mock.calls.length === 1);
 
     conns[0]!.socket.conn.close();
     await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2);
-    await waitFor(() => onMessage.mock.calls.length === 1);
+    await waitFor(() => onMessage.mock.calls.length === 2);
     await settle();
-    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage).toHaveBeenCalledTimes(2);
   });
 
   it('signals messages of the joined trade only, the id given as text or number', async () => {
     const s = service();
     const onMessage = jest.fn();
     await s.connect(onMessage, 12);
-    await waitFor(() => conns[0]?.events.length === 2);
+    await waitFor(() => onMessage.mock.calls.length === 1);
     const done = new Promise((r) => s._socket!.once('probe', r));
 
     const server = conns[0]!.socket;
@@ -73,26 +71,28 @@ describe('P2pChatSocketService', () => {
     server.emit('probe');
     await done;
 
-    expect(onMessage).toHaveBeenCalledTimes(2);
+    // The join, then the two messages for trade 12.
+    expect(onMessage).toHaveBeenCalledTimes(3);
     expect(onMessage.mock.calls.every((args) => args.length === 0)).toBe(true);
   });
 
-  it('rejoins the trade already joined without opening another connection', async () => {
+  it('rejoins the trade already joined without opening another connection, signalling the new callback', async () => {
     const s = service();
     const first = jest.fn();
     const second = jest.fn();
     await s.connect(first, 12);
-    await waitFor(() => conns[0]?.events.length === 2);
+    await waitFor(() => first.mock.calls.length === 1);
 
     await s.connect(second, 12);
     await waitFor(() => conns[0]!.events.length === 3);
+    expect(second).toHaveBeenCalledTimes(1);
     conns[0]!.socket.emit('p2p_chat_message', { tradeId: 12 });
-    await waitFor(() => second.mock.calls.length === 1);
+    await waitFor(() => second.mock.calls.length === 2);
     await settle();
 
     expect(conns).toHaveLength(1);
     expect(conns[0]!.events).toEqual([...joined(12), ['join_trade', { tradeId: 12 }]]);
-    expect(first).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
   });
 
   it('joins once when the same trade connects again while the first connect is under way', async () => {
@@ -112,12 +112,67 @@ describe('P2pChatSocketService', () => {
     await s.connect(onMessage, 13);
     await waitFor(() => conns.length === 2 && conns[1]!.events.length === 2 && !conns[0]!.socket.connected);
     expect(conns[1]!.events).toEqual(joined(13));
+    await waitFor(() => onMessage.mock.calls.length === 2);
 
     const done = new Promise((r) => s._socket!.once('probe', r));
     conns[1]!.socket.emit('p2p_chat_message', { tradeId: 12 });
     conns[1]!.socket.emit('probe');
     await done;
-    expect(onMessage).not.toHaveBeenCalled();
+    // The two joins only.
+    expect(onMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('back from another trade, joins the first one again and signals only its chat', async () => {
+    const s = service();
+    const chatA = jest.fn();
+    const chatB = jest.fn();
+    await s.connect(chatA, 12);
+    await waitFor(() => chatA.mock.calls.length === 1);
+    await s.connect(chatB, 13);
+    await waitFor(() => chatB.mock.calls.length === 1);
+
+    await s.connect(chatA, 12);
+    await waitFor(() => conns.length === 3 && chatA.mock.calls.length === 2);
+    expect(conns[2]!.events).toEqual(joined(12));
+    expect(s.tradeId).toBe(12);
+    conns[2]!.socket.emit('p2p_chat_message', { tradeId: 12 });
+    await waitFor(() => chatA.mock.calls.length === 3);
+    await settle();
+    expect(chatB).toHaveBeenCalledTimes(1);
+    expect(live()).toHaveLength(1);
+  });
+
+  it("while another trade's connect reads the token, the old room's messages signal nobody", async () => {
+    // The second connect's token read waits until released; the handshakes read it at once.
+    let hold = false;
+    let release: (() => void) | null = null;
+    const s = harness.service(
+      (o) => new P2pChatSocketService(o),
+      async () => {
+        if (hold) {
+          hold = false;
+          await new Promise<void>((r) => (release = r));
+        }
+        return 'token-a';
+      },
+    );
+    const chatA = jest.fn();
+    const chatB = jest.fn();
+    await s.connect(chatA, 12);
+    await waitFor(() => chatA.mock.calls.length === 1);
+    hold = true;
+    const moving = s.connect(chatB, 13);
+
+    const done = new Promise((r) => s._socket!.once('probe', r));
+    conns[0]!.socket.emit('p2p_chat_message', { tradeId: 12 });
+    conns[0]!.socket.emit('probe');
+    await done;
+    expect(chatA).toHaveBeenCalledTimes(1);
+    expect(chatB).not.toHaveBeenCalled();
+
+    release!();
+    await moving;
+    await waitFor(() => chatB.mock.calls.length === 1);
   });
 
   it('opens nothing without an access token', async () => {

@@ -15,9 +15,13 @@ export function chatMessageIsForTrade(data: unknown, tradeId: number): boolean {
   return parseDecimalInt(jsonText(raw) ?? '') === tradeId;
 }
 
-/** One trade's chat room: signals that trade's chat messages through `onMessage`. */
+/**
+ * One trade's chat room: signals that trade's chat messages through `onMessage`, and once each
+ * time the room is joined, so that the chat reads what was posted before the join.
+ */
 export class P2pChatSocketService extends RoomSocketService {
   protected readonly messageEvent = 'p2p_chat_message';
+  protected override readonly signalsFirstJoin = true;
 
   /** The trade whose room is joined, or null. */
   get tradeId(): number | null {
@@ -35,10 +39,16 @@ export class P2pChatSocketService extends RoomSocketService {
   protected override onSameRoom(socket: Socket | null): void {
     // Only on a live connection: an emit buffered while connecting would reach the server before
     // "authenticate", and the connect handler joins anyway.
-    if (socket?.connected && this.roomId !== null) socket.emit('join_trade', { tradeId: this.roomId });
+    if (socket?.connected && this.roomId !== null) {
+      socket.emit('join_trade', { tradeId: this.roomId });
+      this.onMessage?.();
+    }
   }
 
-  /** Joins the room of `tradeId`; a live or pending connection for the same trade is kept. */
+  /**
+   * Joins the room of `tradeId` and makes `callback` the one signalled; a live or pending
+   * connection for the same trade is kept (and joined once more).
+   */
   connect(callback: () => void, tradeId: number): Promise<void> {
     return this.connectRoom(tradeId, callback);
   }

@@ -22,6 +22,8 @@ export abstract class RoomSocketService extends SocketServiceBase {
   }
   /** Called instead of reconnecting when the same room is asked for again. */
   protected onSameRoom(_socket: Socket | null): void {}
+  /** Whether the first connection's join signals too (the reconnections always do). */
+  protected readonly signalsFirstJoin: boolean = false;
 
   /**
    * A connect is under way: the token is still being read, or the socket is trying. A socket that
@@ -51,20 +53,23 @@ export abstract class RoomSocketService extends SocketServiceBase {
     }
     const [joinEvent, payload] = this.join(roomId);
     let connections = 0;
+    // A socket still open while another room's connect reads its token is not this room's any
+    // more: what it signals would reach the callback of the room asked for since.
+    const current = () => roomId === this.roomId;
     // "connect" fires again after every reconnection: authenticate and join once per connection.
     socket.on('connect', () => {
       this._connecting = false;
       socket.emit('authenticate', {});
       socket.emit(joinEvent, payload);
       // Messages sent while the connection was away brought no signal: a reconnection stands for them.
-      if (connections++ > 0) this.onMessage?.();
+      if ((connections++ > 0 || this.signalsFirstJoin) && current()) this.onMessage?.();
     });
     socket.on('connect_error', () => {
       // The client keeps retrying; a new connect call may start over meanwhile.
       this._connecting = false;
     });
     socket.on(this.messageEvent, (data: unknown) => {
-      if (this.isForRoom(data, roomId)) this.onMessage?.();
+      if (current() && this.isForRoom(data, roomId)) this.onMessage?.();
     });
     this._socket = socket;
   }

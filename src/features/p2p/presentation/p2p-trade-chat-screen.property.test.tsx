@@ -11,9 +11,10 @@ import type { ChatSocket } from './use-p2p-trade-chat-screen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => true,
 }));
 
-const quietSocket: ChatSocket = { isConnected: true, connect: async () => {} };
+const quietSocket: ChatSocket = { isConnected: true, tradeId: 7, connect: async () => {} };
 
 test('the trade chat shows any conversation its reader accepts', async () => {
   await assertScreenShowsAccepted({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
-import type { JsonMap } from '@/core/network/api-client';
+import { ApiClient, type JsonMap } from '@/core/network/api-client';
 import { createAppQueryClient } from '@/core/network/query-client';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
@@ -15,6 +16,7 @@ import { p2pChatUnreadTickProvider } from '../providers/ticks';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => true,
 }));
 
 const answer = (extra: JsonMap = {}): JsonMap => ({
@@ -36,14 +38,23 @@ class ChatApi {
   body: JsonMap = answer();
   sendError: Error | null = null;
   loadError: Error | null = null;
+  /** A load waits for this before it answers with what it read when asked. */
+  held: Promise<void> | null = null;
+  /** The send is stored, but its answer is lost. */
+  answerLost = false;
   async p2pTradeChat(): Promise<JsonMap> {
     this.loads++;
+    const body = this.body;
+    if (this.held) await this.held;
     if (this.loadError) throw this.loadError;
-    return this.body;
+    return body;
   }
   async p2pTradeChatSend(_id: number, message: string): Promise<JsonMap> {
     if (this.sendError) throw this.sendError;
     this.sent.push(message);
+    const messages = [...(this.body.messages as JsonMap[]), { id: 100 + this.sent.length, sender_user_id: 'B1', sender_username: 'Bea', message }];
+    this.body = { ...this.body, messages };
+    if (this.answerLost) throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED');
     return {};
   }
   async p2pChatMarkRead(): Promise<JsonMap> {
@@ -54,11 +65,13 @@ class ChatApi {
 
 class FakeSocket implements ChatSocket {
   isConnected = false;
+  tradeId: number | null = null;
   signal: (() => void) | null = null;
   fail = false;
-  async connect(callback: () => void): Promise<void> {
+  async connect(callback: () => void, tradeId: number): Promise<void> {
     if (this.fail) throw new Error('no token');
     this.signal = callback;
+    this.tradeId = tradeId;
   }
 }
 
@@ -209,4 +222,60 @@ it('reads a chat whose "open" is not the JSON true as read-only', async () => {
   await mount();
   expect(screen.getByText('Trade closed — chat is read-only')).toBeTruthy();
   expect(screen.getByPlaceholderText('Chat closed')).toBeTruthy();
+});
+
+describe('a send whose answer is lost', () => {
+  it('reads the conversation again and, finding the message there, says it arrived and hands nothing back', async () => {
+    await mount();
+    api.answerLost = true;
+    fireEvent.changeText(screen.getByLabelText('Message'), 'paid just now');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await advance(0);
+    expect(api.sent).toEqual(['paid just now']);
+    expect(store.get(snackBarProvider)?.text).toBe('Message sent');
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(await screen.findByText('paid just now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+
+  it.each([
+    ['the message is not in the conversation', false],
+    ['the conversation cannot be read again', true],
+  ])('hands the text back with the error line when %s', async (_name, rereadFails) => {
+    await mount();
+    api.sendError = new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED');
+    if (rereadFails) api.loadError = new Error('Chat is resting');
+    const loads = api.loads;
+    fireEvent.changeText(screen.getByLabelText('Message'), 'paid just now');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await advance(0);
+    expect(api.loads).toBe(loads + 1);
+    expect(screen.getByLabelText('Message').props.value).toBe('paid just now');
+    expect(store.get(snackBarProvider)?.text).toBe(ApiClient.errorMessage(api.sendError));
+  });
+
+  it('an earlier message with the same text does not count as the new one', async () => {
+    api.body = answer({ messages: [{ id: 1, sender_user_id: 'B1', sender_username: 'Bea', message: 'ok' }] });
+    renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never });
+    await screen.findByText('ok');
+    api.sendError = new AxiosError('Network Error', 'ERR_NETWORK');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'ok');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await advance(0);
+    expect(screen.getByLabelText('Message').props.value).toBe('ok');
+  });
+});
+
+it('a message sent during the first load shows once the load after the send answers', async () => {
+  let release!: () => void;
+  api.held = new Promise((r) => (release = r));
+  renderScreen(<P2pTradeChatScreen tradeId={7} socket={socket} />, { store, api: api as never });
+  fireEvent.changeText(screen.getByLabelText('Message'), 'sent early');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await advance(0);
+  expect(api.sent).toEqual(['sent early']);
+  api.held = null;
+  await act(async () => release());
+  expect(await screen.findByText('sent early')).toBeTruthy();
+  expect(screen.getByText('UPI is sam@bank')).toBeTruthy();
 });

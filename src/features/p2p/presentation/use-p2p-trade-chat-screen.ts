@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
@@ -8,13 +8,14 @@ import { apiClientProvider } from '@/core/network/providers';
 import { p2pChatSocketProvider } from '@/core/network/socket-providers';
 import { hrefs } from '@/core/router/routes';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/sent-message';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
-import { useTradeChatQuery, type TradeChatApi } from '../providers/p2p-trade-chat-query';
+import { fetchTradeChat, useTradeChatQuery, type TradeChatApi } from '../providers/p2p-trade-chat-query';
 import { p2pTradeKeys } from '../providers/p2p-trade-query';
 import { bumpP2pChatUnreadTick, p2pChatTickProvider } from '../providers/ticks';
-import { chatPeerLine, type ChatMessage } from '../utils/trade-chat-answer';
+import { chatPeerLine, isOwnMessage, type ChatMessage, type TradeChatAnswer } from '../utils/trade-chat-answer';
 
 export const CHAT_RELOAD_DEBOUNCE_MS = 300;
 export const CHAT_POLL_MS = 5000;
@@ -23,6 +24,9 @@ const SCROLL_DELAY_MS = 80;
 /** What the chat needs of the trade-chat socket. */
 export interface ChatSocket {
   readonly isConnected: boolean;
+  /** The trade whose room the socket is in, or null. */
+  readonly tradeId: number | null;
+  /** Joins the room; `callback` runs once the room is joined and on each of its messages. */
   connect(callback: () => void, tradeId: number): Promise<void>;
 }
 
@@ -45,10 +49,21 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
   // holds the time of the answer shown when the refusal came.
   const [closedOnAnswer, setClosedOnAnswer] = useState<number | null>(null);
 
-  const quietLoad = useCallback(() => client.invalidateQueries({ queryKey: p2pTradeKeys.chat(tradeId) }), [client, tradeId]);
+  // A reload reads after what asked for it: a load still on its way, the first one included
+  // (which react-query would join), began before, so it is dropped for a new one.
+  const quietLoad = useCallback(async () => {
+    const queryKey = p2pTradeKeys.chat(tradeId);
+    await client.cancelQueries({ queryKey, exact: true });
+    await client.invalidateQueries({ queryKey, exact: true });
+  }, [client, tradeId]);
 
-  // The socket only signals; each signal (re)starts the debounce, and a quiet load follows.
+  // One socket serves every chat: the chat on top holds it. A chat another one was opened over
+  // takes it back when it is on top again; meanwhile it neither reloads nor marks anything read.
+  // The socket signals each message of the room and each join (what was posted before the join
+  // is read then); each signal (re)starts the debounce, and a quiet load follows.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     let live = true;
     let debounce: ReturnType<typeof setTimeout> | null = null;
     const unsubscribe = store.sub(p2pChatTickProvider, () => {
@@ -65,7 +80,7 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
         // Without a socket the poll below carries the chat.
       });
     const poll = setInterval(() => {
-      if (live && !socket.isConnected) void quietLoad();
+      if (live && !(socket.isConnected && socket.tradeId === tradeId)) void quietLoad();
     }, CHAT_POLL_MS);
     return () => {
       live = false;
@@ -73,7 +88,7 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
       if (debounce) clearTimeout(debounce);
       clearInterval(poll);
     };
-  }, [store, socket, tradeId, quietLoad]);
+  }, [focused, store, socket, tradeId, quietLoad]);
 
   // After every successful load of this opening: the read mark (the unread summary follows) and
   // a scroll to the end. An answer already held when the chat opened was not loaded by it.
@@ -102,23 +117,31 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
     sendingRef.current = true;
     setSending(true);
     setInput('');
+    const isSent = (m: ChatMessage) => isOwnMessage(m, myUserId) && m.message === text;
     try {
-      await api.p2pTradeChatSend(tradeId, text);
-    } catch (e) {
-      if (guard.isShown()) {
-        setInput(text);
-        const line = api.errorMessage(e);
-        showSnackBar(store, line);
-        if (line.toLowerCase().includes('closed')) setClosedOnAnswer(loadedAt);
+      const outcome = await sendChatMessage({
+        send: () => api.p2pTradeChatSend(tradeId, text),
+        before: client.getQueryData<TradeChatAnswer>(p2pTradeKeys.chat(tradeId))?.messages ?? [],
+        reread: async () => (await fetchTradeChat(api, tradeId)).messages,
+        isSent,
+      });
+      if (outcome.kind === 'failed') {
+        if (guard.isShown()) {
+          setInput(text);
+          const line = api.errorMessage(outcome.error);
+          showSnackBar(store, line);
+          if (line.toLowerCase().includes('closed')) setClosedOnAnswer(loadedAt);
+        }
+        return;
       }
-      return;
+      if (outcome.found && guard.isShown()) showSnackBar(store, SENT_MESSAGE_ARRIVED);
     } finally {
       sendingRef.current = false;
       if (guard.isShown()) setSending(false);
     }
     // Sent: a failing reload afterwards must not put the text back for a second send.
     await quietLoad();
-  }, [api, guard, input, loadedAt, open, quietLoad, store, tradeId]);
+  }, [api, client, guard, input, loadedAt, myUserId, open, quietLoad, store, tradeId]);
 
   return {
     myUserId,
