@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import type { JsonMap } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
@@ -10,6 +11,7 @@ import { authStateProvider, readAuth } from '@/features/auth/providers/auth-prov
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
 import { supportMessagesKeys } from '@/features/support/providers/support-messages-query';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { SupportScreen } from './support-screen';
 
@@ -18,6 +20,11 @@ class MemoryApi implements FakeApi {
   loads = 0;
   failLoads = false;
   failSend: string | null = null;
+  /** The send is stored, but its answer is lost. */
+  answerLost = false;
+  /** A load, or a send, waits for this before it answers with what it read when asked. */
+  heldLoad: Promise<void> | null = null;
+  heldSend: Promise<void> | null = null;
 
   async dashboard(): Promise<JsonMap> {
     return { user: { userId: 'KTR1', username: 'demo', status: 'paid' } };
@@ -25,13 +32,17 @@ class MemoryApi implements FakeApi {
 
   async supportMessages(): Promise<unknown[]> {
     this.loads += 1;
+    const rows = this.rows.map((r) => ({ ...r }));
+    if (this.heldLoad) await this.heldLoad;
     if (this.failLoads) throw new Error('Server busy');
-    return this.rows.map((r) => ({ ...r }));
+    return rows;
   }
 
   async supportSend(message: string): Promise<void> {
+    if (this.heldSend) await this.heldSend;
     if (this.failSend) throw new Error(this.failSend);
     this.rows.push({ id: this.rows.length + 1, message, sender_type: 'user' });
+    if (this.answerLost) throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED');
   }
 }
 
@@ -105,4 +116,56 @@ it('a failed first load shows its line and Retry; a tick reloads quietly', async
   expect(api.loads).toBeGreaterThanOrEqual(4);
   expect(screen.getByText('Second')).toBeTruthy();
   expect(screen.queryByText('Server busy')).toBeNull();
+});
+
+it('a send that fails after more was typed gives back the failed text followed by the new one', async () => {
+  renderScreen(<SupportScreen />, { store });
+  await screen.findByText('No messages yet');
+  let release!: () => void;
+  api.heldSend = new Promise((r) => (release = r));
+  api.failSend = 'Message is too long';
+  fireEvent.changeText(input(), 'Hello');
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  fireEvent.changeText(input(), 'are you there?');
+  await act(async () => release());
+  await waitFor(() => expect(input().props.value).toBe('Hello are you there?'));
+  expect(store.get(snackBarProvider)?.text).toBe('Message is too long');
+});
+
+it('a send whose answer is lost reads the conversation again and, finding the message, says so and leaves the field empty', async () => {
+  renderScreen(<SupportScreen />, { store });
+  await screen.findByText('No messages yet');
+  api.answerLost = true;
+  fireEvent.changeText(input(), 'Hello');
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  await screen.findByText('Hello');
+  expect(store.get(snackBarProvider)?.text).toBe('Message sent');
+  expect(input().props.value).toBe('');
+  expect(api.rows).toHaveLength(1);
+});
+
+it('a send whose answer is lost and that is not in the conversation gives the text back', async () => {
+  renderScreen(<SupportScreen />, { store });
+  await screen.findByText('No messages yet');
+  jest.spyOn(api, 'supportSend').mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  const loads = api.loads;
+  fireEvent.changeText(input(), 'Hello');
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  await waitFor(() => expect(input().props.value).toBe('Hello'));
+  expect(api.loads).toBe(loads + 1);
+  expect(screen.getByText('No messages yet')).toBeTruthy();
+});
+
+it('a message sent during the first load shows once the load after the send answers', async () => {
+  api.rows = [{ id: 1, message: 'Welcome!', sender_type: 'admin' }];
+  let release!: () => void;
+  api.heldLoad = new Promise((r) => (release = r));
+  renderScreen(<SupportScreen />, { store });
+  fireEvent.changeText(input(), 'Early');
+  await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+  expect(api.rows).toHaveLength(2);
+  api.heldLoad = null;
+  await act(async () => release());
+  await screen.findByText('Early');
+  expect(screen.getByText('Welcome!')).toBeTruthy();
 });

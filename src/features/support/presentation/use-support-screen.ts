@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
@@ -5,14 +6,23 @@ import type { FlatList } from 'react-native';
 import { apiClientProvider } from '@/core/network/providers';
 import { supportSocketProvider } from '@/core/network/socket-providers';
 import { supportChatTickProvider } from '@/features/support/providers/support-chat-tick';
-import { useSupportMessagesQuery } from '@/features/support/providers/support-messages-query';
+import { fetchSupportMessages, supportMessagesKeys, useSupportMessagesQuery } from '@/features/support/providers/support-messages-query';
 import type { SupportMessage } from '@/features/support/utils/support-message';
 import { SupportReloads } from '@/features/support/utils/support-reloads';
+import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/sent-message';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
 /** Lets the new rows lay out before the list moves to them. */
 const SCROLL_DELAY_MS = 80;
+
+/**
+ * The field after a failed send: the text that failed, followed by what was typed while it was
+ * being sent, so neither is lost.
+ */
+function fieldAfterFailedSend(failed: string, typedSince: string): string {
+  return typedSince === '' ? failed : `${failed} ${typedSince}`;
+}
 
 /**
  * The support chat: the conversation loaded whole, reloaded quietly after each socket signal or
@@ -29,11 +39,18 @@ export function useSupportScreen() {
   const textRef = useRef('');
   const listRef = useRef<FlatList<SupportMessage>>(null);
 
-  const { refetch } = query;
+  // A reload reads after what asked for it: a load still on its way, the first one included
+  // (which react-query would join), began before, so it is dropped for a new one.
+  const client = useQueryClient();
+  const reload = useCallback(async () => {
+    const queryKey = supportMessagesKeys.list();
+    await client.cancelQueries({ queryKey, exact: true });
+    await client.refetchQueries({ queryKey, exact: true });
+  }, [client]);
 
   useEffect(() => {
     const socket = store.get(supportSocketProvider);
-    const reloads = new SupportReloads({ isConnected: () => socket.isConnected, reload: () => void refetch() });
+    const reloads = new SupportReloads({ isConnected: () => socket.isConnected, reload: () => void reload() });
     let live = true;
     // After the first frame, as the page first draws without waiting on the socket.
     const frame = requestAnimationFrame(() => {
@@ -50,7 +67,7 @@ export function useSupportScreen() {
       unsubscribe();
       reloads.dispose();
     };
-  }, [refetch, store]);
+  }, [reload, store]);
 
   // Every successful load, quiet ones included, ends at the newest message.
   const { dataUpdatedAt } = query;
@@ -72,19 +89,27 @@ export function useSupportScreen() {
     setSending(true);
     type('');
     try {
-      await api.supportSend(message);
-      await refetch();
-    } catch (e) {
-      if (shown.isShown()) {
-        showSnackBar(store, api.errorMessage(e));
-        // The text comes back only into an empty field: newer typing is never overwritten.
-        if (textRef.current === '') type(message);
+      const outcome = await sendChatMessage({
+        send: () => api.supportSend(message),
+        before: client.getQueryData<SupportMessage[]>(supportMessagesKeys.list()) ?? [],
+        reread: () => fetchSupportMessages(api),
+        isSent: (m: SupportMessage) => m.mine && m.text === message,
+      });
+      if (outcome.kind === 'failed') {
+        if (shown.isShown()) {
+          showSnackBar(store, api.errorMessage(outcome.error));
+          // The field stays editable while sending: what was typed meanwhile stays after the text.
+          type(fieldAfterFailedSend(message, textRef.current));
+        }
+        return;
       }
+      if (outcome.found && shown.isShown()) showSnackBar(store, SENT_MESSAGE_ARRIVED);
+      await reload();
     } finally {
       busy.current = false;
       if (shown.isShown()) setSending(false);
     }
-  }, [api, refetch, shown, store, type]);
+  }, [api, client, reload, shown, store, type]);
 
   return { query, text, type, sending, send, listRef };
 }
