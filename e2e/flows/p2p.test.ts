@@ -180,6 +180,35 @@ flow('the floating button leads to the chat with unread messages and hides there
   await settledScreenshot(page, 'p2p-chat-from-fab');
 });
 
+flow('a chat shown again after another chat was opened over it goes on following its own messages', async ({ page, context }) => {
+  const first = await tradeUpTo('accepted');
+  const second = await tradeUpTo('accepted');
+  await control('trade-message', { tradeId: second.id, fromUserId: SELLER.id, message: 'Second trade: pay here' });
+  await openSignedIn(page, context, `/p2p/trades/${first.id}/chat`, BUYER);
+  await page.getByText(first.txn_id, { exact: true }).waitFor();
+
+  // The floating button opens the other trade's chat over this one.
+  await button(page, 'Open trade chat').click();
+  await waitForLocation(page, (w) => w === `/p2p/trades/${second.id}/chat`);
+  await page.getByText('Second trade: pay here', { exact: true }).waitFor();
+  // Its signals reload it alone.
+  await page.waitForTimeout(500);
+  await control('requests/clear', {});
+  await control('trade-message', { tradeId: second.id, fromUserId: SELLER.id, message: 'Second trade: still there?' });
+  await page.getByText('Second trade: still there?', { exact: true }).waitFor({ timeout: 3000 });
+  await page.waitForTimeout(500);
+  assert.equal((await requests({ method: 'GET', path: `/api/v1/p2p/trades/${first.id}/chat` })).length, 0);
+  assert.equal((await requests({ method: 'POST', path: `/api/v1/p2p/trades/${first.id}/chat/read` })).length, 0);
+
+  await button(page, 'Back').click();
+  await waitForLocation(page, (w) => w === `/p2p/trades/${first.id}/chat`);
+  await page.waitForTimeout(500);
+  // Back on top, the first chat follows its own room again: the seller's message comes by socket,
+  // well before the 5 s poll would bring it.
+  await control('trade-message', { tradeId: first.id, fromUserId: SELLER.id, message: 'First trade: received' });
+  await page.getByText('First trade: received', { exact: true }).waitFor({ timeout: 3000 });
+});
+
 flow('a closed trade’s chat is read-only', async ({ page, context }) => {
   const trade = await tradeUpTo('pending');
   await api('POST', `/p2p/trades/${trade.id}/cancel`, undefined, await token(BUYER));
