@@ -8,7 +8,7 @@ import { apiClientProvider } from '@/core/network/providers';
 import { p2pChatSocketProvider } from '@/core/network/socket-providers';
 import { hrefs } from '@/core/router/routes';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
-import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/sent-message';
+import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/send-chat-message';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 

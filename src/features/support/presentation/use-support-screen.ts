@@ -9,7 +9,7 @@ import { supportChatTickProvider } from '@/features/support/providers/support-ch
 import { fetchSupportMessages, supportMessagesKeys, useSupportMessagesQuery } from '@/features/support/providers/support-messages-query';
 import type { SupportMessage } from '@/features/support/utils/support-message';
 import { SupportReloads } from '@/features/support/utils/support-reloads';
-import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/sent-message';
+import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/send-chat-message';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { UnreadableAnswerError } from '@/core/network/api-client';
 
-import { sendChatMessage, type ChatSendOutcome } from './sent-message';
+import { sendChatMessage, type ChatSendOutcome } from './send-chat-message';
 
 interface Msg {
   mine: boolean;

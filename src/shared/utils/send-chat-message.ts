@@ -7,7 +7,7 @@ export const SENT_MESSAGE_ARRIVED = 'Message sent';
  * Whether the conversation read again holds one more of the member's messages with the text sent
  * than the one shown when it was sent: the send that got no answer was stored.
  */
-export function sentMessageArrived<T>(before: readonly T[], after: readonly T[], isSent: (m: T) => boolean): boolean {
+function sentMessageArrived<T>(before: readonly T[], after: readonly T[], isSent: (m: T) => boolean): boolean {
   const count = (list: readonly T[]) => list.reduce((n, m) => (isSent(m) ? n + 1 : n), 0);
   return count(after) > count(before);
 }
