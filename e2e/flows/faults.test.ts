@@ -382,7 +382,8 @@ const ROADS: [string, Road][] = [
       async open(page, context, fault) {
         chat = await tradeUpTo('accepted');
         await control('trade-message', { tradeId: chat.id, fromUserId: SELLER.id, message: 'My UPI is trader@okbank' });
-        await control('faults', { method: 'GET', path: `/p2p/trades/${chat.id}/chat`, ...fault });
+        // The first load, and the reload once the chat's room is joined.
+        await control('faults', { method: 'GET', path: `/p2p/trades/${chat.id}/chat`, times: 2, ...fault });
         await signedInHome(page, context, BUYER);
         await openInApp(page, `/p2p/trades/${chat.id}/chat`);
       },

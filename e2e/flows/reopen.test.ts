@@ -89,7 +89,8 @@ const SCREENS: [string, (s: Seeded) => Reopened][] = [
     'a trade chat',
     (s) => ({
       path: `/p2p/trades/${s.trade.id}/chat`,
-      loads: [`/p2p/trades/${s.trade.id}/chat`],
+      // The first load, and the reload once its room is joined.
+      loads: [`/p2p/trades/${s.trade.id}/chat`, `/p2p/trades/${s.trade.id}/chat`],
       loaded: (page) => text(page, s.chatLine),
       async atFailure(page) {
         assert.equal(await text(page, s.trade.txn_id).count(), 0);

@@ -21,7 +21,8 @@ const BUDGETS: [string, string[]][] = [
   ['/wallet?tab=sell', [...WALLET, 'GET /p2p/my-listings']],
   ['/wallet?tab=buy', [...WALLET, 'GET /p2p/listings']],
   ['/p2p/trades', ['GET /p2p/my-listings', 'GET /p2p/my-trades']],
-  ['/p2p/trades/8/chat', ['GET /p2p/trades/8/chat', 'POST /p2p/trades/8/chat/read']],
+  // The chat reads again once its room is joined (what was posted before the join), and marks that read.
+  ['/p2p/trades/8/chat', ['GET /p2p/trades/8/chat', 'POST /p2p/trades/8/chat/read', 'GET /p2p/trades/8/chat', 'POST /p2p/trades/8/chat/read']],
   ['/notifications', ['GET /notifications']],
   ['/team', ['GET /reports/team/ad-view-status', 'GET /reports/team/level/1', 'GET /reports/team/levels', 'GET /reports/team/tree']],
   ['/support', ['GET /support/messages']],
