@@ -44,7 +44,7 @@ export function useWalletScreen(initialTab: WalletTab) {
   const [generation, setGeneration] = useState(0);
   const running = useRef<Promise<void> | null>(null);
   const [receipt, setReceipt] = useState<U2uReceipt | null>(null);
-  // The line of a transfer whose outcome is unknown, for the panel built after its reload.
+  // The line of a transfer whose outcome is unknown, for the panel built anew at its end.
   const [notice, setNotice] = useState<string | null>(null);
 
   const reload = useCallback((next: string | null): Promise<void> => {
