@@ -235,6 +235,8 @@ flow('an amount stops at its second decimal, so the amount confirmed is the amou
   assert.deepEqual(unexpected(problems), []);
 });
 
+const TRANSFER = { method: 'POST', path: '/api/v1/wallet/transfer-to-ad' };
+const BALANCE_READ = { method: 'GET', path: '/api/v1/wallet/balance' };
 const UNCONFIRMED = 'Could not confirm the transfer. Your balance has been reloaded; check it before trying again.';
 
 for (const [name, lost] of [
@@ -254,8 +256,9 @@ for (const [name, lost] of [
     ]);
     await button(page, 'Confirm').click();
 
-    await page.getByTestId('wallet-loading').waitFor({ timeout: TEST_TIMEOUT_MS + 5_000 });
-    assert.equal(await button(page, 'TRANSFER TO AD WALLET').count(), 0);
+    // The transfer reads the balance again before it ends: its submit stays busy meanwhile.
+    await until(async () => readAfter(TRANSFER, BALANCE_READ), TEST_TIMEOUT_MS + 5_000);
+    assert.ok(await isBusy(button(page, 'TRANSFER TO AD WALLET')), 'busy while the balance is read again');
     await page.getByText(UNCONFIRMED, { exact: true }).waitFor();
     await page.getByText('271.00', { exact: true }).waitFor();
     assert.equal(await page.getByText(/^Cannot reach server/).count(), 0);
@@ -265,8 +268,6 @@ for (const [name, lost] of [
   });
 }
 
-const TRANSFER = { method: 'POST', path: '/api/v1/wallet/transfer-to-ad' };
-const BALANCE_READ = { method: 'GET', path: '/api/v1/wallet/balance' };
 const reads = async () => (await requests(BALANCE_READ)).length;
 
 /** Drags the page down from near its top, as a member pulls to refresh. */

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
-import { repeatFailureOf } from './http-client';
+import { SessionEndedError } from './http-client';
 import { appendFilePart, toMultipartFile, type FilePart, type UploadFile } from './multipart';
 import { AppErrorText } from '../utils/app-error-text';
 import { isJsonObject } from '../utils/json';
@@ -138,8 +138,8 @@ export class ApiClient {
 
   /**
    * How a write that threw ended, for writes that nothing on the server stops from being carried
-   * out twice. Unknown: no answer, a gateway's answer (408, 502, 503, 504), or a 401 whose repeat
-   * after the refresh ended so. Done: a 2xx with a body the operation cannot read. Refused: the
+   * out twice. Unknown: no answer, a gateway's answer (408, 502, 503, 504), a 401 whose repeat
+   * after the refresh (its `cause`) ended so, or a 401 that came after its session ended. Done: a 2xx with a body the operation cannot read. Refused: the
    * server's own refusal, or a failure before anything was sent.
    */
   static writeOutcome(error: unknown): WriteOutcome {
@@ -147,8 +147,10 @@ export class ApiClient {
     if (!isAxiosError(error)) return 'refused';
     if (ApiClient.isUnanswered(error)) return 'unknown';
     if (GATEWAY_STATUSES.has(error.response?.status ?? 0)) return 'unknown';
-    const repeat = repeatFailureOf(error);
-    if (repeat !== undefined && ApiClient.writeOutcome(repeat) !== 'refused') return 'unknown';
+    // Only the 401 refresh puts a cause on an answered failure: how the session ended, or the repeat.
+    const cause: unknown = error.cause;
+    if (cause instanceof SessionEndedError) return 'unknown';
+    if (cause !== undefined && ApiClient.writeOutcome(cause) !== 'refused') return 'unknown';
     return 'refused';
   }
 

@@ -271,6 +271,52 @@ describe('the 401 refresh', () => {
     expect(tokens()).toEqual({ access_token: 'fresh', refresh_token: 'fresh-ref' });
   });
 
+  it.each<[string, () => Promise<void>, Record<string, string>]>([
+    ['another member signed in', () => TokenStorage.startSession('b-access', 'b-ref'), { access_token: 'b-access', refresh_token: 'b-ref' }],
+    ['the member signed out', () => TokenStorage.endSession(), {}],
+  ])('passes on as it is a 401 that arrives after %s: no refresh, no repeat, tokens untouched', async (_name, meanwhile, store) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let arrived: () => void = () => {};
+    const sent = new Promise<void>((r) => (arrived = r));
+    server.setHandler(async (r) => {
+      if (r.path === '/auth/refresh') return { json: { accessToken: 'new' } };
+      arrived();
+      await held;
+      return EXPIRED;
+    });
+    const pending = api.transferToAd(5).catch((e: unknown) => e);
+    await sent;
+    await meanwhile();
+    release();
+    const error = await pending;
+    expect(api.errorMessage(error)).toBe('Token expired');
+    expect(ApiClient.writeOutcome(error)).toBe('unknown');
+    expect(server.log.map((r) => r.path)).toEqual(['/wallet/transfer-to-ad']);
+    expect(tokens()).toEqual(store);
+  });
+
+  it('does not repeat in the next session a request whose refresh ended after another sign-in', async () => {
+    let releaseRefresh: () => void = () => {};
+    const refreshHeld = new Promise<void>((r) => (releaseRefresh = r));
+    let refreshArrived: () => void = () => {};
+    const arrived = new Promise<void>((r) => (refreshArrived = r));
+    server.setHandler(async (r) => {
+      if (r.path !== '/auth/refresh') return EXPIRED;
+      refreshArrived();
+      await refreshHeld;
+      // The same member signed in again: the store holds the refresh token the refresh was sent with.
+      return { json: { accessToken: 'new' } };
+    });
+    const pending = api.transferToAd(5).catch((e: unknown) => e);
+    await arrived;
+    await TokenStorage.startSession('again', 'ref');
+    releaseRefresh();
+    expect(ApiClient.writeOutcome(await pending)).toBe('unknown');
+    expect(count('POST', '/wallet/transfer-to-ad')).toBe(1);
+    expect(tokens()).toEqual({ access_token: 'again', refresh_token: 'ref' });
+  });
+
   it('repeats a multipart request with the same parts', async () => {
     server.setHandler((r) => {
       if (r.path === '/auth/refresh') return { json: { accessToken: 'new' } };

@@ -55,14 +55,19 @@ interface AuthRequestConfig extends InternalAxiosRequestConfig {
   _repeatToken?: string;
   /** Which refresh was the latest when the request went out. */
   _authGeneration?: number;
+  /** The session the request went out in (`TokenStorage.session()`). */
+  _session?: number;
 }
 
-/** The failure of a refreshed request's repeat, kept beside the first 401 that the caller sees. */
-const repeatFailures = new WeakMap<object, unknown>();
-
-/** How the repeat of a refreshed request failed, if the request was repeated and failed. */
-export function repeatFailureOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? repeatFailures.get(error) : undefined;
+/**
+ * The `cause` of a 401 that arrived after the session it was sent in had ended: it was passed on
+ * as it came, with no refresh and no repeat, so a write cannot tell whether it was carried out.
+ */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session the request was sent in has ended');
+    this.name = 'SessionEndedError';
+  }
 }
 
 type RefreshOutcome = { kind: 'token'; token: string } | { kind: 'none' };
@@ -86,12 +91,12 @@ export function createRefreshClient(timeoutMs: number = REFRESH_TIMEOUT_MS): Axi
 }
 
 /**
- * Whether the store still holds the refresh token a refresh was started with. A sign-out or a
- * new sign-in while the refresh ran replaced it: the refresh must then neither bring the old
- * session back nor wipe the new one.
+ * Whether the store still holds the refresh token a refresh was started with, in the same session.
+ * A sign-out or a new sign-in while the refresh ran replaced it: the refresh must then neither
+ * bring the old session back nor wipe the new one.
  */
-async function stillCurrent(refreshToken: string): Promise<boolean> {
-  return (await TokenStorage.readRefreshToken()) === refreshToken;
+async function stillCurrent(refreshToken: string, session: number | undefined): Promise<boolean> {
+  return (await TokenStorage.readRefreshToken()) === refreshToken && session === TokenStorage.session();
 }
 
 /**
@@ -100,15 +105,15 @@ async function stillCurrent(refreshToken: string): Promise<boolean> {
  * changes nothing; a refresh that never got an answer (offline, time-out) keeps the tokens, so
  * a passing network failure does not end the session.
  */
-async function refresh(client: AxiosInstance, refreshToken: string): Promise<RefreshOutcome> {
+async function refresh(client: AxiosInstance, refreshToken: string, session: number | undefined): Promise<RefreshOutcome> {
   let answer: AxiosResponse<unknown>;
   try {
     answer = await client.post('/auth/refresh', { refreshToken });
   } catch (error) {
-    if (isAxiosError(error) && error.response && (await stillCurrent(refreshToken))) await TokenStorage.clear();
+    if (isAxiosError(error) && error.response && (await stillCurrent(refreshToken, session))) await TokenStorage.clear();
     return { kind: 'none' };
   }
-  if (!(await stillCurrent(refreshToken))) return { kind: 'none' };
+  if (!(await stillCurrent(refreshToken, session))) return { kind: 'none' };
   const body = answer.data;
   const token = isJsonObject(body) ? body.accessToken : undefined;
   if (isJsonObject(body) && (token === undefined || token === null)) return { kind: 'none' };
@@ -135,9 +140,10 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     headers: { 'Content-Type': 'application/json' },
   });
 
-  let inFlight: Promise<RefreshOutcome> | null = null;
+  let inFlight: { session: number | undefined; outcome: Promise<RefreshOutcome> } | null = null;
+  // The latest refresh, and the session it refreshed.
   let generation = 0;
-  let latestToken: string | null = null;
+  let latest: { session: number | undefined; token: string } | null = null;
 
   client.interceptors.request.use(async (request) => {
     const config = request as AuthRequestConfig;
@@ -145,7 +151,16 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     config._authGeneration = generation;
     // The platform sets the multipart type with its boundary itself.
     if (isFormData(config.data)) config.headers.delete('Content-Type');
-    const token = config._repeatToken ?? (await TokenStorage.readAccessToken());
+    let token = config._repeatToken ?? null;
+    if (config._repeatToken === undefined) {
+      // The token and the session are taken together: a sign-in while the store was read starts over.
+      let session: number;
+      do {
+        session = TokenStorage.session();
+        token = await TokenStorage.readAccessToken();
+      } while (session !== TokenStorage.session());
+      config._session = session;
+    }
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
@@ -154,27 +169,42 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
     const config = error.config as AuthRequestConfig;
     if (config._authRepeat || NO_REFRESH_PATHS.has(requestPath(config.url))) throw error;
+    const session = config._session;
+    const sameSession = () => session === TokenStorage.session();
+    const passOn = () => {
+      // Sent in a session that has ended: the tokens of the one now open are not its to use.
+      if (!sameSession()) error.cause = new SessionEndedError();
+      return error;
+    };
+    if (!sameSession()) throw passOn();
     const refreshToken = await TokenStorage.readRefreshToken();
-    if (!refreshToken) throw error;
+    if (!sameSession() || !refreshToken) throw passOn();
 
     let token: string | null;
-    if (config._authGeneration !== generation && latestToken !== null) {
+    if (config._authGeneration !== generation && latest !== null && latest.session === session) {
       // Another request refreshed the token after this one went out: repeat with the new one.
-      token = (await TokenStorage.readAccessToken()) || latestToken;
+      token = (await TokenStorage.readAccessToken()) || latest.token;
     } else {
-      if (!inFlight) {
-        inFlight = refresh(refreshClient, refreshToken).then((outcome) => {
-          if (outcome.kind === 'token') {
-            generation += 1;
-            latestToken = outcome.token;
-          }
-          inFlight = null;
-          return outcome;
-        });
+      let shared = inFlight !== null && inFlight.session === session ? inFlight : null;
+      if (shared === null) {
+        const started: { session: number | undefined; outcome: Promise<RefreshOutcome> } = {
+          session,
+          outcome: refresh(refreshClient, refreshToken, session).then((outcome) => {
+            if (outcome.kind === 'token' && session === TokenStorage.session()) {
+              generation += 1;
+              latest = { session, token: outcome.token };
+            }
+            if (inFlight === started) inFlight = null;
+            return outcome;
+          }),
+        };
+        inFlight = started;
+        shared = started;
       }
-      const outcome = await inFlight;
+      const outcome = await shared.outcome;
       token = outcome.kind === 'token' ? outcome.token : null;
     }
+    if (!sameSession()) throw passOn();
     if (token === null) throw error;
 
     const repeat: AuthRequestConfig = { ...config, _authRepeat: true, _repeatToken: token };
@@ -182,12 +212,16 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
       return await client.request(repeat);
     } catch (repeatError) {
       // Only a repeat refused as unauthorised ends the session; a 500 or a time-out does not.
-      if (isAxiosError(repeatError) && repeatError.response?.status === 401 && (await stillCurrent(refreshToken))) {
+      if (
+        isAxiosError(repeatError) &&
+        repeatError.response?.status === 401 &&
+        (await stillCurrent(refreshToken, session))
+      ) {
         await TokenStorage.clear();
       }
       // The caller sees the first failure, never the repeat's; a write still learns from the
-      // repeat's failure whether the server may have carried it out.
-      repeatFailures.set(error, repeatError);
+      // repeat's failure, its cause, whether the server may have carried it out.
+      error.cause = repeatError;
       throw error;
     }
   });

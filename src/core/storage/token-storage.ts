@@ -58,6 +58,13 @@ let accessCopy: AccessCopy = { known: false };
 let generation = 0;
 let pendingRead: { generation: number; read: Promise<string | null> } | null = null;
 
+/**
+ * The member's session: a sign-in, a sign-up, a sign-out and a failed restore each start a new
+ * one; a token refresh stays in the session it refreshes. A request remembers the session it went
+ * out in, so nothing of it (a refresh, a repeat) can act with a later session's tokens.
+ */
+let session = 0;
+
 function beginWrite(): number {
   generation += 1;
   accessCopy = { known: false };
@@ -96,6 +103,23 @@ export const TokenStorage = {
       return true;
     });
     endWrite(started, ok === true, accessToken);
+  },
+
+  /** Starts a new session holding these tokens (a sign-in or sign-up). */
+  startSession(accessToken: string, refreshToken: string): Promise<void> {
+    session += 1;
+    return TokenStorage.saveTokens(accessToken, refreshToken);
+  },
+
+  /** Ends the session and clears its tokens (a sign-out, a failed restore). */
+  endSession(): Promise<void> {
+    session += 1;
+    return TokenStorage.clear();
+  },
+
+  /** The current session, to compare with the one a request or a flow started in. */
+  session(): number {
+    return session;
   },
 
   /** From the memory copy when it is known, else from the store. */

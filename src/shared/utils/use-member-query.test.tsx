@@ -11,6 +11,7 @@ import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { startMemberQueryServer, type MemberQueryServer } from '@/shared/testing/member-query-server';
 
+import { showSnackBar, snackBarProvider } from './snack-bar';
 import { useInvalidateOnTick } from './use-invalidate-on-tick';
 import { useMemberQuery } from './use-member-query';
 
@@ -83,6 +84,19 @@ describe('useMemberQuery', () => {
     expect(client.getQueryData(['dashboard'])).toEqual({ user: { name: 'A1' } });
     store.set(authStateProvider, member('B2'));
     expect(client.getQueryData(['dashboard'])).toBeUndefined();
+  });
+
+  it("keeps a write still waiting across a change of member, dropping finished ones and the earlier member's snack bar", async () => {
+    store.set(authStateProvider, member('A1'));
+    const writes = client.getMutationCache();
+    const waiting = writes.build(client, { mutationKey: ['w'], mutationFn: () => new Promise(() => {}) });
+    const finished = writes.build(client, { mutationKey: ['w'], mutationFn: async () => 'ok' });
+    void waiting.execute(undefined);
+    await finished.execute(undefined);
+    showSnackBar(store, 'Transferred to Ad wallet');
+    store.set(authStateProvider, AuthState.signedOut);
+    expect(writes.getAll()).toEqual([waiting]);
+    expect(store.get(snackBarProvider)).toBeNull();
   });
 });
 

@@ -54,23 +54,23 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   const submitting = payment.inFlight;
 
   // Subscribed while the form is mounted, so only a shown form follows.
-  useMoneyWriteEnded<JsonMap, Reread>(moneyWriteKeys.campaignPayment, (result) => {
+  useMoneyWriteEnded<JsonMap, Reread>(moneyWriteKeys.campaignPayment, (result, { first }) => {
     switch (result.kind) {
       case 'done': {
-        showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');
+        if (first) showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');
         const id = result.answer === null ? null : createdCampaignId(result.answer);
         if (id !== null) {
           router.replace(hrefs.userAd(id));
           return;
         }
         // The wallet was charged: without a usable id, the list is the page that shows the
-        // campaign; back to it when it is open below (read again), so it does not stand twice.
-        void queryClient.invalidateQueries({ queryKey: userCampaignKeys.list() });
+        // campaign; back to it when it is open below (the payment read it again), so it does not
+        // stand twice.
         router.dismissTo(hrefs.userAds());
         return;
       }
       case 'unconfirmed':
-        setError(UNCONFIRMED_PAYMENT_TEXT[result.reread]);
+        setError(UNCONFIRMED_PAYMENT_TEXT[result.reread ?? 'notReloaded']);
         return;
       case 'refused':
         setError(ApiClient.errorMessage(result.error));
@@ -137,11 +137,11 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
       const a = createCampaignArgs(current);
       payment.send({
         write: () => api.createUserAdCampaign(a.packageId, a.title, a.description, a.mediaType, a.mediaUrl, a.media),
-        // With the outcome unknown, the balance and the campaigns are read again before the
-        // payment ends, so no form takes another tap against the old figures.
+        // The balance and the campaigns are read again before the payment ends, so no form
+        // takes another tap against the old figures.
         reread: async () => {
           const [balanceRead] = await Promise.allSettled([
-            queryClient.fetchQuery(adBalanceDashboardQuery(api)),
+            queryClient.refetchQueries({ queryKey: adBalanceDashboardQuery(api).queryKey }, { throwOnError: true }),
             queryClient.invalidateQueries({ queryKey: userCampaignKeys.list() }),
           ]);
           return balanceRead.status === 'fulfilled' ? 'reloaded' : 'notReloaded';

@@ -140,6 +140,8 @@ it('keeps one payment in flight across openings of the form; the form shown when
 
   await act(async () => answer.resolve());
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads/42'));
+  // The form learns the end in a later render than the navigation: waited for, it lands in act.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Pay & Submit for Review' })).toBeEnabled());
   expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   expect(api.created).toHaveLength(1);
 });

@@ -90,7 +90,7 @@ export class AuthNotifier {
       const timer = setTimeout(() => {
         if (settled) return;
         settled = true;
-        void TokenStorage.clear().then(() => {
+        void TokenStorage.endSession().then(() => {
           this.set(AuthState.signedOut);
           resolve();
         });
@@ -112,7 +112,7 @@ export class AuthNotifier {
       const body = await this.api.dashboard();
       return AuthState.signedIn(userFromDashboard(body));
     } catch {
-      if (current()) await TokenStorage.clear();
+      if (current()) await TokenStorage.endSession();
       return AuthState.signedOut;
     }
   }
@@ -121,7 +121,7 @@ export class AuthNotifier {
     this.set(AuthState.copyWith(this._state, { loading: true }));
     try {
       const session = readSessionAnswer(await send());
-      await TokenStorage.saveTokens(session.access, session.refresh);
+      await TokenStorage.startSession(session.access, session.refresh);
       this.set(AuthState.signedIn(session.user));
       return null;
     } catch (error) {
@@ -156,7 +156,7 @@ export class AuthNotifier {
     } catch {
       // The local sign-out goes ahead regardless.
     }
-    await TokenStorage.clear();
+    await TokenStorage.endSession();
     this.options.onSignedOut?.();
     this.set(AuthState.signedOut);
   }

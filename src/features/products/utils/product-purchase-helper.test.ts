@@ -6,7 +6,10 @@ import { apiClientProvider } from '@/core/network/providers';
 import { startApiTestServer, type ApiTestServer, type LoggedRequest, type Reply } from '@/core/network/testing/api-test-server';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
+import { deferred } from '@/core/testing/deferred';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
+import { authStateProvider } from '@/features/auth/providers/auth-provider';
+import { AuthState } from '@/features/auth/providers/auth-state';
 import { purchaseRunningProvider } from '@/features/products/providers/purchase-ui';
 import { otpSheetRequestProvider, type OtpSheetRequest } from '@/shared/utils/otp-sheet';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
@@ -215,5 +218,40 @@ describe('purchaseProductWithOtp', () => {
     (await sheet()).close(null);
     await again;
     expect(routes()).toEqual(['POST /products/7/request-otp', 'POST /products/8/request-otp']);
+  });
+
+  it("sends no buy once the member changed while the code was verified; the next member's purchase keeps its flag", async () => {
+    store.set(authStateProvider, AuthState.signedIn({ userId: 'A', username: 'a', status: 'unpaid' }));
+    const verify = deferred<void>();
+    let verifying: () => void = () => {};
+    const verifyArrived = new Promise<void>((r) => (verifying = r));
+    server.setHandler(async (r) => {
+      if (r.path === '/products/7/verify-otp') {
+        verifying();
+        await verify.promise;
+        return { json: { purchaseToken: 'pt_a' } };
+      }
+      return r.path.endsWith('/request-otp') ? { json: { message: 'sent' } } : { json: {} };
+    });
+    const first = purchaseProductWithOtp(store, caller, product, 'done');
+    (await sheet()).close('123456');
+    await verifyArrived;
+
+    await TokenStorage.endSession();
+    store.set(authStateProvider, AuthState.signedOut);
+    expect(store.get(purchaseRunningProvider)).toBe(false);
+    await TokenStorage.startSession('b-access', 'b-ref');
+    store.set(authStateProvider, AuthState.signedIn({ userId: 'B', username: 'b', status: 'unpaid' }));
+    const second = purchaseProductWithOtp(store, caller, { id: 8 }, 'done');
+    const request = await sheet();
+
+    verify.resolve();
+    await expect(first).resolves.toBe(false);
+    expect(routes()).not.toContain('POST /products/7/buy');
+    expect(snack()).toBeNull();
+    expect(store.get(purchaseRunningProvider)).toBe(true);
+    request.close(null);
+    await second;
+    expect(store.get(purchaseRunningProvider)).toBe(false);
   });
 });

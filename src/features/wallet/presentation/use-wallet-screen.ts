@@ -43,25 +43,17 @@ export function useWalletScreen(initialTab: WalletTab) {
   // Bumped by each completed reload: the panel is keyed by it, so it starts again at step 0.
   const [generation, setGeneration] = useState(0);
   const running = useRef<Promise<void> | null>(null);
-  // A write ended while a reload ran: that reload may have read the figures from before it.
-  const again = useRef(false);
   const [receipt, setReceipt] = useState<U2uReceipt | null>(null);
-  // The line of a transfer whose outcome is unknown, for the panel built after its reload.
+  // The line of a transfer whose outcome is unknown, for the panel built anew at its end.
   const [notice, setNotice] = useState<string | null>(null);
 
-  const reload = useCallback((next: string | null, afterWrite = false): Promise<void> => {
+  const reload = useCallback((next: string | null): Promise<void> => {
     setNotice(next);
-    if (running.current) {
-      if (afterWrite) again.current = true;
-      return running.current;
-    }
+    if (running.current) return running.current;
     setReloading(true);
     const run = (async () => {
       try {
-        do {
-          again.current = false;
-          await Promise.all([refetchBalance(), refetchCharges(), refetchProfile()]);
-        } while (again.current && guard.isShown());
+        await Promise.all([refetchBalance(), refetchCharges(), refetchProfile()]);
       } finally {
         running.current = null;
         if (guard.isShown()) {
@@ -76,13 +68,13 @@ export function useWalletScreen(initialTab: WalletTab) {
 
   const loadMeta = useCallback(() => reload(null), [reload]);
   const onDone = useCallback(() => void reload(null), [reload]);
-  // A transfer to the ad wallet, sent from this page or an earlier one, is followed here: the
-  // figures are read again before its panel takes another tap.
-  useMoneyWriteEnded(moneyWriteKeys.transferToAd, (result) => {
-    if (result.kind === 'done') {
-      void reload(null, true);
-      showSnackBar(store, 'Transferred to Ad wallet');
-    } else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_TRANSFER_TEXT, true);
+  // A transfer to the ad wallet, sent from this page or an earlier one, is followed here. It read
+  // the balances again before it ended, so the panel is only built anew on them, with its line.
+  useMoneyWriteEnded(moneyWriteKeys.transferToAd, (result, { first }) => {
+    if (result.kind === 'refused') return;
+    if (result.kind === 'done' && first) showSnackBar(store, 'Transferred to Ad wallet');
+    setNotice(result.kind === 'unconfirmed' ? UNCONFIRMED_TRANSFER_TEXT : null);
+    setGeneration((g) => g + 1);
   });
 
   const onReceipt = useCallback(

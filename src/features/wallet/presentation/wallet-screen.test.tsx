@@ -28,6 +28,7 @@ class MemoryApi implements FakeApi {
   lookupDelay: Record<string, Promise<void>> = {};
   transferGate: Promise<void> | null = null;
   cancelGate: Promise<void> | null = null;
+  sellGate: Promise<void> | null = null;
   cancelRefusal: string | null = null;
 
   async walletBalance(): Promise<JsonMap> {
@@ -82,6 +83,7 @@ class MemoryApi implements FakeApi {
 
   async p2pSell(otp: string, points: number): Promise<void> {
     this.calls.push(`sell ${otp} ${points}`);
+    await this.sellGate;
     this.main -= points * 1.1;
     this.listings = [{ id: 21, listing_id: 'LST1021', points_amount: points, inr_amount: points, status: 'active' }, ...this.listings];
   }
@@ -312,4 +314,37 @@ it('disables a listing Cancel while its cancellation runs, and reports a refusal
   expect(screen.getByRole('button', { name: 'Cancel listing LST1005' })).not.toBeDisabled();
   expect(screen.getByText('276.00')).toBeTruthy();
   expect(api.calls.filter((c) => c === 'balance')).toHaveLength(1);
+});
+
+it.each<[string, () => Promise<void>]>([
+  [
+    'a listing created',
+    async () => {
+      type('Points to sell *', '100');
+      press('SUBMIT & SEND OTP');
+      await screen.findByText('OTP sent to list');
+      type('Email OTP', '123456');
+      press('CONTINUE TO CONFIRM');
+      press('CONFIRM LISTING');
+      await waitFor(() => expect(api.calls).toContain('sell 123456 100'));
+    },
+  ],
+  [
+    'a listing cancelled',
+    async () => {
+      await screen.findByText('40 P · ₹40');
+      press('Cancel listing LST1005');
+      press('Cancel listing');
+      await waitFor(() => expect(api.calls).toContain('cancel 5'));
+    },
+  ],
+])('says nothing of %s once its page is gone', async (_name, start) => {
+  api.listings = [{ id: 5, listing_id: 'LST1005', points_amount: 40, inr_amount: 40, status: 'active' }];
+  let release = () => {};
+  api.sellGate = api.cancelGate = new Promise((r) => (release = r));
+  await open(WalletTab.sell);
+  await start();
+  screen.unmount();
+  await act(async () => release());
+  expect(store.get(snackBarProvider)).toBeNull();
 });

@@ -34,7 +34,10 @@ class LossyApi implements FakeApi {
   /** Holds the answer back after the points moved. */
   answerGate: Deferred<void> | null = null;
 
+  balanceReads = 0;
+
   async walletBalance(): Promise<JsonMap> {
+    this.balanceReads += 1;
     await this.balanceGate?.promise;
     return { mainBalance: this.main };
   }
@@ -90,9 +93,11 @@ it.each([
   await transfer('5.25', '5.25');
   api.balanceGate = gate;
 
-  // The reload holds the page: there is no button to tap until the figures are back.
-  await screen.findByTestId('wallet-loading');
-  expect(screen.queryByRole('button', { name: 'TRANSFER TO AD WALLET' })).toBeNull();
+  // The transfer reads the balance again before it ends: until the figures are back its
+  // button stays busy and a tap sends nothing.
+  await waitFor(() => expect(api.balanceReads).toBe(2));
+  expect(screen.getByTestId('wallet-submit-busy')).toBeTruthy();
+  press('TRANSFER TO AD WALLET');
   gate.resolve();
 
   await screen.findByText('270.75');
@@ -135,5 +140,31 @@ it('keeps one transfer in flight across openings of the wallet; the page shown w
   await screen.findByText('271.00');
   expect(store.get(snackBarProvider)?.text).toBe('Transferred to Ad wallet');
   await waitFor(() => expect(screen.getByRole('button', { name: 'TRANSFER TO AD WALLET' })).toBeEnabled());
+  expect(api.transfers).toEqual([5]);
+});
+
+it('shows one snack bar for a transfer followed by two wallet pages in the stack', async () => {
+  const shown: string[] = [];
+  const stop = store.sub(snackBarProvider, () => {
+    const text = store.get(snackBarProvider)?.text;
+    if (text !== undefined) shown.push(text);
+  });
+  renderScreen(
+    <>
+      <WalletScreen initialTab={WalletTab.transfer} />
+      <WalletScreen initialTab={WalletTab.transfer} />
+    </>,
+    { store, api },
+  );
+  await waitFor(() => expect(screen.getAllByText('276.00')).toHaveLength(2));
+  const upper = () => screen.getAllByLabelText('Amount (Point) *')[1]!;
+  fireEvent.changeText(upper(), '5');
+  fireEvent.press(screen.getAllByRole('button', { name: 'TRANSFER TO AD WALLET' })[1]!);
+  await screen.findByText('Move 5.00 P from Main wallet to Ad wallet?');
+  press('Confirm');
+  await waitFor(() => expect(screen.getAllByText('271.00')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'TRANSFER TO AD WALLET' })[1]).toBeEnabled());
+  stop();
+  expect(shown).toEqual(['Transferred to Ad wallet']);
   expect(api.transfers).toEqual([5]);
 });

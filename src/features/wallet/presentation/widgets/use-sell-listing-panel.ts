@@ -55,7 +55,8 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
       (code) => api.p2pSell(code, jsonAmount(parseAmount(points.text))),
       () => {
         onDone();
-        showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
+        // Only on the panel that sent it: a page left meanwhile, or another member's, is told nothing.
+        if (guard.isShown()) showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
       },
     );
 
@@ -80,7 +81,7 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
       }
       return;
     }
-    showSnackBar(store, 'Listing cancelled. Hold refunded to wallet.');
+    if (guard.isShown()) showSnackBar(store, 'Listing cancelled. Hold refunded to wallet.');
     await listings.refetch();
     onDone();
   };

@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';
+import { walletBalanceKeys } from '@/features/wallet/providers/wallet-balance-query';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
 import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
@@ -16,11 +18,13 @@ export interface TransferToAdPanelProps {
 
 /**
  * A move from the main wallet to the ad wallet, behind a confirmation instead of an OTP. Nothing
- * on the server stops a repeat, so one transfer is in flight at a time across the app; its end is
- * followed by the wallet screen shown then (the reload) and by every such panel (a refusal's line).
+ * on the server stops a repeat, so one transfer is in flight at a time across the app, and it reads
+ * the balances again before it ends; its end is followed by the wallet screen shown then (the
+ * snack bar or the unconfirmed line) and by every such panel (a refusal's line).
  */
 export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToAdPanelProps) {
   const api = useAtomValue(apiClientProvider);
+  const queryClient = useQueryClient();
   const amount = useTextController();
   // Against a second tap in the same tick; what the button shows is the dialog or the write.
   const busyRef = useRef(false);
@@ -57,11 +61,11 @@ export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToA
         return;
       }
       if (!(await ask(`Move ${points2(value)} P from Main wallet to Ad wallet?`))) return;
-      // The wallet screen shown when it ends says so and reloads the figures, whatever the
-      // outcome it could learn, building this panel anew.
+      // The wallet screen shown when it ends says so, building this panel anew on the figures
+      // read again.
       transfer.send({
         write: () => api.transferToAd(jsonAmount(value)),
-        reread: async () => {},
+        reread: () => queryClient.refetchQueries({ queryKey: walletBalanceKeys.all }, { throwOnError: true }),
       });
     } finally {
       busyRef.current = false;
