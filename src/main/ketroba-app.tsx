@@ -12,6 +12,8 @@ import { APP_NAME } from '@/core/config/app-name';
 import { appQueryClient } from '@/core/network/query-client';
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
+import { takePendingPickAtStart } from '@/shared/utils/pending-pick';
+import { pendingPickSource } from '@/shared/utils/pending-pick-source';
 import { clearQueriesOnMemberChange } from '@/shared/utils/use-member-query';
 import { OtpSheetHost } from '@/shared/widgets/otp-sheet-host';
 import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
@@ -45,6 +47,8 @@ export function KetrobaApp({
   const [stubInsets] = useState(testInsets);
   const segments = useSegments();
   useEffect(() => clearQueriesOnMemberChange(store, queryClient), [store, queryClient]);
+  // A pick the picker kept while Android ended the app waits for the page that made it.
+  useEffect(() => void takePendingPickAtStart(store, pendingPickSource), [store]);
   // After the routed stack has mounted (children's effects run first), so a link can navigate.
   useEffect(installTestHooks, []);
   return (
