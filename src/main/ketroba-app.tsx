@@ -30,8 +30,9 @@ applyDocumentLocale(APP_LOCALE);
 
 /**
  * The root view: one provider container and one server-state cache (emptied whenever the member
- * changes), the light theme's page colour, transparent system bars (light status icons;
- * navigation buttons that contrast with the page's bottom), and the routed page with the floating
+ * changes), the light theme's page colour, transparent system bars (light status icons over the
+ * pages' dark tops; navigation buttons that contrast with the page's bottom; a page whose top or
+ * bottom differs sets its own with `PageBarStyle`), and the routed page with the floating
  * layer stacked above every page, sign-in pages and pushed pages included.
  */
 export function KetrobaApp({
