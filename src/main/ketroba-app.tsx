@@ -12,6 +12,8 @@ import { APP_NAME } from '@/core/config/app-name';
 import { appQueryClient } from '@/core/network/query-client';
 import { AppTheme } from '@/core/theme/app-theme';
 import { appStore, type AppStore } from '@/core/utils/app-store';
+import { takePendingPickAtStart } from '@/shared/utils/pending-pick';
+import { pendingPickSource } from '@/shared/utils/pending-pick-source';
 import { clearQueriesOnMemberChange } from '@/shared/utils/use-member-query';
 import { OtpSheetHost } from '@/shared/widgets/otp-sheet-host';
 import { SnackBarHost } from '@/shared/widgets/snack-bar-host';
@@ -28,8 +30,9 @@ applyDocumentLocale(APP_LOCALE);
 
 /**
  * The root view: one provider container and one server-state cache (emptied whenever the member
- * changes), the light theme's page colour, transparent system bars (light status icons;
- * navigation buttons that contrast with the page's bottom), and the routed page with the floating
+ * changes), the light theme's page colour, transparent system bars (light status icons over the
+ * pages' dark tops; navigation buttons that contrast with the page's bottom; a page whose top or
+ * bottom differs sets its own with `PageBarStyle`), and the routed page with the floating
  * layer stacked above every page, sign-in pages and pushed pages included.
  */
 export function KetrobaApp({
@@ -45,6 +48,8 @@ export function KetrobaApp({
   const [stubInsets] = useState(testInsets);
   const segments = useSegments();
   useEffect(() => clearQueriesOnMemberChange(store, queryClient), [store, queryClient]);
+  // A pick the picker kept while Android ended the app waits for the page that made it.
+  useEffect(() => void takePendingPickAtStart(store, pendingPickSource), [store]);
   // After the routed stack has mounted (children's effects run first), so a link can navigate.
   useEffect(installTestHooks, []);
   return (

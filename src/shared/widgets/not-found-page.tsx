@@ -5,12 +5,15 @@ import { colors, spacing } from '@/core/theme/tokens';
 
 import { AppText } from './app-text';
 import { Button } from './button';
+import { PageBarStyle } from './page-bar-style';
 import { Screen } from './screen';
 
 export function NotFoundPage() {
   const router = useRouter();
   return (
     <Screen style={styles.centre}>
+      {/* A light page with no app bar: dark status icons. */}
+      <PageBarStyle statusIcons="dark" />
       <AppText variant="headline">Page not found</AppText>
       <AppText color={colors.textMuted} style={styles.body}>
         This page does not exist.

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StatusBar , Text } from 'react-native';
 
 import { renderScreen as render } from '@/shared/testing/render-screen';
 
@@ -40,12 +40,15 @@ describe('ScreenErrorBoundary', () => {
     expect(screen.getByText('Cannot draw the card')).toBeTruthy();
     expect(screen.queryByText('screen body')).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
+    // The light error page under the status bar takes dark icons; the rebuilt screen its own again.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
 
     broken = false;
     const before = mounts;
     fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByText('screen body')).toBeTruthy();
     expect(mounts).toBeGreaterThan(before);
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
   });
 
   it('passes a sound screen through untouched', () => {

@@ -3,6 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { ApiClient } from '@/core/network/api-client';
 
 import { LoadErrorView } from './load-error-view';
+import { PageBarStyle } from './page-bar-style';
 import { Screen } from './screen';
 
 interface Props {
@@ -41,6 +42,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (this.state.failed) {
       return (
         <Screen>
+          {/* The page's own app bar is gone with it: the light page is under the status bar. */}
+          <PageBarStyle statusIcons="dark" />
           <LoadErrorView message={ApiClient.errorMessage(this.state.error)} onRetry={this.retry} testID="screen-error" />
         </Screen>
       );

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { renderScreen } from '@/shared/testing/render-screen';
 import { showSnackBar } from '@/shared/utils/snack-bar';
@@ -26,5 +27,19 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('Product purchased successfully!')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    // Android reports the keyboard above the navigation bar, which the window reaches under.
+    ['android', 'keyboardDidShow', 'keyboardDidHide', 300 + 48 + 16],
+    ['ios', 'keyboardWillShow', 'keyboardWillHide', 300 + 16],
+  ] as const)('on %s stands above a shown keyboard, and back above the inset once it hides', (os, show, hide, lifted) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { store } = renderScreen(<SnackBarHost />);
+    act(() => DeviceEventEmitter.emit(show, { duration: 0, endCoordinates: { screenX: 0, screenY: 550, width: 392, height: 300 } }));
+    act(() => showSnackBar(store, 'Message failed to send'));
+    expect(screen.getByTestId('snack-bar-area')).toHaveStyle({ bottom: lifted });
+    act(() => DeviceEventEmitter.emit(hide, { duration: 0, endCoordinates: { screenX: 0, screenY: 850, width: 392, height: 0 } }));
+    expect(screen.getByTestId('snack-bar-area')).toHaveStyle({ bottom: 64 });
   });
 });

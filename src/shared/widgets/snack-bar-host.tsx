@@ -4,15 +4,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/core/theme/tokens';
 import { hideSnackBar, snackBarProvider } from '@/shared/utils/snack-bar';
+import { useKeyboardHeight } from '@/shared/utils/use-keyboard-height';
 
 import { AppText } from './app-text';
 import { useSafeInsetsX } from './safe-insets';
 
-/** Mounted once at the root, above every page: the snack bar of `showSnackBar`, for its time. */
+/**
+ * Mounted once at the root, above every page: the snack bar of `showSnackBar`, for its time. The
+ * edge-to-edge window does not shrink for the keyboard, so a shown keyboard lifts the bar above
+ * it (a chat's send failure is reported while its composer still has the focus).
+ */
 export function SnackBarHost() {
   const store = useStore();
   const snack = useAtomValue(snackBarProvider);
   const { safeBottom } = useSafeInsetsX();
+  const keyboard = useKeyboardHeight(safeBottom);
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => hideSnackBar(store, snack.id), snack.durationMs);
@@ -20,7 +26,7 @@ export function SnackBarHost() {
   }, [snack, store]);
   if (!snack) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.area, { bottom: safeBottom + spacing.lg }]} testID="snack-bar-area">
+    <View pointerEvents="box-none" style={[styles.area, { bottom: Math.max(safeBottom, keyboard) + spacing.lg }]} testID="snack-bar-area">
       <View style={styles.snack} accessibilityLiveRegion="polite" testID="snack-bar">
         <AppText color={colors.onDark}>{snack.text}</AppText>
       </View>

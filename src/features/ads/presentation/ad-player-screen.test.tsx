@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useKeepAwake } from 'expo-keep-awake';
 import { router } from 'expo-router';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { awaitPageResult, leaveExtra } from '@/core/router/page-handoff';
 import { renderScreen } from '@/shared/testing/render-screen';
@@ -15,6 +17,8 @@ jest.mock('expo-router', () => ({
 jest.mock('./media/expo-audio-clip', () => ({ ExpoAudioClip: class {} }));
 jest.mock('./media/expo-video-clip', () => ({ ExpoVideoClip: class {} }));
 jest.mock('expo-video', () => ({ VideoView: () => null }));
+// The native wake lock does not exist under Jest either.
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
 const back = router.back as jest.Mock;
 
@@ -44,4 +48,43 @@ it('plays the list it was handed and hands back its result when closed', async (
   expect(back).toHaveBeenCalledTimes(1);
   view.unmount();
   await expect(result).resolves.toBeNull();
+});
+
+describe('across the app lifecycle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const changeAppState = (state: AppStateStatus) => {
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([event]) => event === 'change')
+      .map(([, listener]) => listener as (s: AppStateStatus) => void);
+    act(() => listeners.forEach((l) => l(state)));
+  };
+
+  it('keeps the screen on while open, and counts an ad only while the app is in the foreground', async () => {
+    const calls: string[] = [];
+    leaveExtra(AD_PLAYER_PATH, [{ id: 7, title: 'Seven', media_type: 'text', duration_seconds: 5 }]);
+    const view = renderScreen(<AdPlayerScreen />, {
+      api: {
+        adViewStart: async (id: number) => void calls.push(`start ${id}`),
+        adViewComplete: async (id: number) => {
+          calls.push(`complete ${id}`);
+          return {};
+        },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByText('3 s')).toBeOnTheScreen();
+    expect(useKeepAwake).toHaveBeenCalledWith('ad-player', { suppressDeactivateWarnings: true });
+
+    changeAppState('background');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    changeAppState('active');
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('2 s')).toBeOnTheScreen();
+    expect(calls).toEqual(['start 7']);
+    await act(() => jest.advanceTimersByTimeAsync(2_000 + 800));
+    expect(calls).toEqual(['start 7', 'complete 7']);
+    view.unmount();
+  });
 });

@@ -8,6 +8,7 @@ import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 
 import { useAdPlayerScreen } from './use-ad-player-screen';
 import { adBadgeText } from '../utils/ad-player-controller';
+import { useKeepScreenAwake } from './media/keep-screen-awake';
 import { AdLinkPanel } from './widgets/ad-link-panel';
 import { AdMediaView } from './widgets/ad-media-view';
 import { AdPlayerTopBar } from './widgets/ad-player-top-bar';
@@ -16,6 +17,8 @@ import { AdPlayerTopBar } from './widgets/ad-player-top-bar';
 export function AdPlayerScreen() {
   const { view, controller } = useAdPlayerScreen();
   const { safeTop, safeBottom } = useSafeInsetsX();
+  // Ads are watched, not touched: the screen's timeout would lock the phone mid-ad.
+  useKeepScreenAwake();
   if (!view || !controller) {
     return (
       <View style={[styles.page, styles.centre]}>

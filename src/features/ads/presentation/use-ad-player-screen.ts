@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network/api-client';
@@ -101,7 +101,10 @@ export function useAdPlayerScreen(ports?: (api: ApiClient) => AdPlayerPorts): Ad
     });
     slot.set(c);
     c.start();
+    // An ad counts only while it is on screen: Home, a call or the screen turning off pause it.
+    const appState = AppState.addEventListener('change', (state) => c.setForeground(state === 'active'));
     return () => {
+      appState.remove();
       c.dispose();
       slot.set(null);
     };

@@ -8,9 +8,12 @@ import { apiClientProvider } from '@/core/network/providers';
 import { hrefs } from '@/core/router/routes';
 import { adBalanceDashboardQuery, useAdBalanceDashboardQuery } from '@/features/dashboard/providers/dashboard-query';
 import { useTextController } from '@/features/wallet/presentation/widgets/text-controller';
+import { withPickNote } from '@/shared/utils/pending-pick';
+import { pendingPickSource } from '@/shared/utils/pending-pick-source';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
+import { usePendingPick } from '@/shared/utils/use-pending-pick';
 
 import { useAdPackagesQuery, userCampaignKeys } from '../providers/user-campaigns-query';
 import {
@@ -27,6 +30,9 @@ import {
 import { galleryPicker, type GalleryPicker } from './media/gallery-picker';
 
 type Reread = keyof typeof UNCONFIRMED_PAYMENT_TEXT;
+
+const PICK_PURPOSE = { image: 'campaign-media:image', video: 'campaign-media:video' } as const;
+const isCampaignPick = (p: string) => p === PICK_PURPOSE.image || p === PICK_PURPOSE.video;
 
 /**
  * The campaign form: packages, then the ad wallet's balance, the fields, the media and one
@@ -99,13 +105,28 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
     setError(null);
     const kind = mediaType === 'video' ? 'video' : 'image';
     try {
-      const picked = await picker.pick(kind);
+      const picked = await withPickNote(store, pendingPickSource, PICK_PURPOSE[kind], () => picker.pick(kind));
       if (picked === null || !shown.isShown()) return;
       setMedia(picked);
     } catch {
       if (shown.isShown()) setError(PICK_DENIED_TEXT[kind]);
     }
   };
+
+  // A file picked while Android ended the app comes back as the pick it was, of its kind.
+  usePendingPick(isCampaignPick, (purpose, asset) => {
+    const kind = purpose === PICK_PURPOSE.video ? 'video' : 'image';
+    setMediaTypeState(kind);
+    setMedia(null);
+    picker.fromAsset(kind, asset).then(
+      (picked) => {
+        if (shown.isShown()) setMedia(picked);
+      },
+      () => {
+        if (shown.isShown()) setError(PICK_DENIED_TEXT[kind]);
+      },
+    );
+  });
 
   const setMediaType = (type: MediaType) => {
     setMediaTypeState(type);

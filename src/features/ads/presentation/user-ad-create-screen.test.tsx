@@ -5,14 +5,15 @@ import { UnreadableAnswerError, type JsonMap } from '@/core/network/api-client';
 import type { FakeApi } from '@/core/network/testing/fake-api-client';
 import { createTestQueryClient } from '@/core/network/testing/test-query-client';
 import { deferred, type Deferred } from '@/core/testing/deferred';
-import { createAppStore } from '@/core/utils/app-store';
+import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { pendingPickProvider } from '@/shared/utils/pending-pick';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { useUserCampaignsQuery } from '../providers/user-campaigns-query';
-import type { GalleryPicker } from './media/gallery-picker';
+import { galleryPicker, type GalleryPicker } from './media/gallery-picker';
 import { UserAdCreateScreen } from './user-ad-create-screen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true };
@@ -60,7 +61,10 @@ class CampaignApi implements FakeApi {
   }
 }
 
-const picked: GalleryPicker = { pick: async (kind) => ({ path: `blob:${kind}`, name: `pic.${kind === 'video' ? 'mp4' : 'png'}`, bytes: null }) };
+const picked: GalleryPicker = {
+  pick: async (kind) => ({ path: `blob:${kind}`, name: `pic.${kind === 'video' ? 'mp4' : 'png'}`, bytes: null }),
+  fromAsset: galleryPicker.fromAsset,
+};
 
 /** The "My Ads" list the form is opened from, still mounted below it. */
 function CampaignsBelow() {
@@ -68,9 +72,10 @@ function CampaignsBelow() {
   return null;
 }
 
-function setup(api = new CampaignApi(), picker: GalleryPicker = picked, queryClient = createTestQueryClient()) {
+function setup(api = new CampaignApi(), picker: GalleryPicker = picked, queryClient = createTestQueryClient(), before?: (store: AppStore) => void) {
   const store = createAppStore();
   store.set(authStateProvider, AuthState.signedIn({ userId: 'KTR100001', username: 'demo', status: 'paid' }));
+  before?.(store);
   const form = () => (
     <>
       <CampaignsBelow />
@@ -203,6 +208,7 @@ it('tells a refused gallery by the media type, and a cancelled pick changes noth
       if (mode === 'deny') throw new Error('denied');
       return null;
     },
+    fromAsset: galleryPicker.fromAsset,
   };
   setup(new CampaignApi(), picker);
   await screen.findByText('Ad Wallet: 150.00 P');
@@ -272,4 +278,24 @@ describe('a payment that gets no answer', () => {
     await screen.findByText('Insufficient ad wallet balance');
     expect(screen.queryByText(RELOADED)).toBeNull();
   });
+});
+
+it.each([
+  ['the member it was picked for', 'KTR100001', true],
+  ['another member', 'KTR100002', false],
+])('a video kept across the end of the app comes back as the pick it was, for %s', async (_name, owner, taken) => {
+  const asset = { uri: 'file:///data/cache/ImagePicker/3f2a.mp4', width: 1280, fileName: 'holiday.mp4', mimeType: 'video/mp4' };
+  const { store } = setup(new CampaignApi(), picked, createTestQueryClient(), (s) =>
+    s.set(pendingPickProvider, { purpose: 'campaign-media:video', owner, asset }),
+  );
+  await screen.findByText('Ad Wallet: 150.00 P');
+  if (taken) {
+    expect(await screen.findByText('holiday.mp4')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Video' })).toBeChecked();
+    expect(store.get(pendingPickProvider)).toBeNull();
+  } else {
+    expect(screen.queryByText('holiday.mp4')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Image' })).toBeChecked();
+    expect(store.get(pendingPickProvider)).not.toBeNull();
+  }
 });

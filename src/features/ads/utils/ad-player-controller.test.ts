@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { AdPlayerController, adBadgeText, COULD_NOT_CONFIRM, INVALID_EXTERNAL_LINK } from './ad-player-controller';
-import { systemClock, type AdPlayerPorts, type AudioClip, type VideoClip } from './ad-player-ports';
+import { systemClock, type AdPlayerPorts, type AudioClip, type AudioEvents, type VideoClip } from './ad-player-ports';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +21,7 @@ class FakeVideo implements VideoClip {
   length_ = 0;
   position_ = 0;
   paused = 0;
+  plays = 0;
   disposed = false;
   volume = 0;
   initResult: Promise<void> = Promise.resolve();
@@ -29,7 +30,10 @@ class FakeVideo implements VideoClip {
   setVolume(v: number) {
     this.volume = v;
   }
-  play = () => Promise.resolve();
+  play = () => {
+    this.plays++;
+    return Promise.resolve();
+  };
   pause() {
     this.paused++;
   }
@@ -44,18 +48,28 @@ class FakeVideo implements VideoClip {
 class FakeAudio implements AudioClip {
   url = '';
   disposed = false;
-  progress: ((s: number) => void) | null = null;
+  calls: string[] = [];
+  events: AudioEvents | null = null;
   private end: (() => void) | null = null;
   load = (url: string) => {
     this.url = url;
     return Promise.resolve();
   };
-  play = (onProgress: (s: number) => void) => {
-    this.progress = onProgress;
+  play = (events: AudioEvents) => {
+    this.events = events;
     return new Promise<void>((resolve) => {
       this.end = resolve;
     });
   };
+  progress(seconds: number) {
+    this.events?.progress(seconds);
+  }
+  pause() {
+    this.calls.push('pause');
+  }
+  resume() {
+    this.calls.push('resume');
+  }
   finish() {
     this.end?.();
   }
@@ -319,7 +333,7 @@ it('a clip that makes no progress is skipped by the watchdog; one that advances 
   // 40 s of sound, well past the watchdog's 17 s, then the counted 5 s.
   for (let s = 1; s <= 40; s++) {
     await advance(1_000);
-    r.audios[1]!.progress?.(s);
+    r.audios[1]!.progress(s);
   }
   expect(view(r)).toMatchObject({ loading: true, status: null });
   r.audios[1]!.finish();
@@ -359,7 +373,7 @@ it.each([
   } else {
     const create = r.controller['ports'].createAudio;
     r.controller['ports'].createAudio = () => {
-      const a = create() as FakeAudio;
+      const a = create() as unknown as FakeAudio;
       a.load = () => new Promise(() => {});
       return a;
     };
@@ -460,4 +474,94 @@ it('a failed link confirmation still opens the link', async () => {
   r.controller.openLink();
   await advance(1_000);
   expect(r.calls).toEqual(['start 1', 'complete 1', 'open https://partner.test/']);
+});
+
+describe('while the app is away', () => {
+  it('an ad counts only in the foreground: the count-down and the watchdog stand still while away', async () => {
+    const r = rig([image(1, 10)]);
+    r.controller.start();
+    await advance(3_000);
+    expect(view(r).remaining).toBe(7);
+    r.controller.setForeground(false);
+    // Far past the time left and the watchdog's 22 s.
+    await advance(120_000);
+    expect(view(r)).toMatchObject({ remaining: 7, status: null, completing: false });
+    r.controller.setForeground(true);
+    await advance(250);
+    expect(view(r)).toMatchObject({ remaining: 7, completing: false });
+    await advance(7_000 - 250);
+    expect(view(r).completing).toBe(true);
+    await advance(800);
+    expect(r.calls).toEqual(['start 1', 'complete 1']);
+  });
+
+  it('the video pauses with the app and plays on at its return, unless it is held on its last frame', async () => {
+    const r = rig([{ id: 1, media_type: 'video', media_url: '/v.webm', duration_seconds: 30 }]);
+    r.controller.start();
+    await advance(0);
+    const v = r.videos[0]!;
+    expect(v.plays).toBe(1);
+    r.controller.setForeground(false);
+    expect(v.paused).toBe(1);
+    await advance(300_000);
+    expect(view(r).status).toBeNull();
+    r.controller.setForeground(true);
+    expect(v.plays).toBe(2);
+
+    v.length_ = 10;
+    v.position_ = 9.8;
+    await advance(400);
+    expect(v.paused).toBe(2);
+    r.controller.setForeground(false);
+    r.controller.setForeground(true);
+    expect(v).toMatchObject({ paused: 2, plays: 2 });
+    await advance(30_000 + 800);
+    expect(r.calls).toEqual(['start 1', 'complete 1']);
+  });
+
+  it('a confirmation under way goes on; the next view starts only once the app is back', async () => {
+    const r = rig([image(1, 2), image(2, 2)]);
+    r.controller.start();
+    await advance(2_000);
+    expect(view(r).completing).toBe(true);
+    r.controller.setForeground(false);
+    await advance(60_000);
+    expect(r.calls).toEqual(['start 1', 'complete 1']);
+    expect(view(r).ads[0]!.viewStatus).toBe('completed');
+    r.controller.setForeground(true);
+    await advance(0);
+    expect(r.calls).toEqual(['start 1', 'complete 1', 'start 2']);
+    expect(view(r)).toMatchObject({ index: 1, remaining: 2, loading: false });
+  });
+
+  it('an audio clip paused by an interruption or by the app leaving is not its end, and holds the watchdog', async () => {
+    const r = rig([{ id: 1, media_type: 'audio', media_url: '/a.wav', duration_seconds: 5 }]);
+    r.controller.start();
+    await advance(0);
+    const a = r.audios[0]!;
+    a.progress(0.5);
+    // A sound of another app takes the focus: the clip pauses, the ad waits with it.
+    a.events!.paused();
+    await advance(60_000);
+    expect(view(r)).toMatchObject({ loading: true, status: null });
+    a.progress(1);
+    await advance(16_000);
+    expect(view(r).status).toBeNull();
+
+    r.controller.setForeground(false);
+    expect(a.calls).toEqual(['pause']);
+    a.events!.paused();
+    await advance(60_000);
+    r.controller.setForeground(true);
+    expect(a.calls).toEqual(['pause', 'resume']);
+    await advance(60_000);
+    expect(view(r)).toMatchObject({ loading: true, status: null });
+    expect(r.calls).toEqual(['start 1']);
+
+    // Only the clip's own end starts the counted time.
+    a.progress(2);
+    a.finish();
+    await advance(5_000 + 800);
+    expect(r.calls).toEqual(['start 1', 'complete 1']);
+  });
 });

@@ -1,13 +1,14 @@
 /**
  * The ad player's rules: plays the pending ads of a working list one after another, tells the
  * server when each view starts, counts its time, and has the server confirm it. The screen only
- * renders `AdPlayerView` and forwards taps.
+ * renders `AdPlayerView` and forwards taps and the app's moves between foreground and background:
+ * an ad counts only while it is on screen.
  */
 import { Decimal } from 'decimal.js';
 
 import { isJsonObject } from '@/core/utils/json';
 
-import type { AdPlayerPorts, AudioClip, TimerHandle, VideoClip } from './ad-player-ports';
+import type { AdPlayerPorts, AudioClip, Clock, TimerHandle, VideoClip } from './ad-player-ports';
 import { externalLinkOf, isPendingOnPlayer, isWatchTimeBody, readAd, watchTimeWaitSeconds, type AdInfo, type AdMap } from './ad-record';
 
 export const AdSkipReason = {
@@ -65,6 +66,33 @@ class TimeoutError extends Error {
 
 const noop = (): void => {};
 
+/** Time counted while running only: paused, it holds what it has. */
+class PausableStopwatch {
+  private banked = 0;
+  private since: number | null;
+
+  constructor(
+    private readonly clock: Clock,
+    running: boolean,
+  ) {
+    this.since = running ? clock.now() : null;
+  }
+
+  elapsedMs(): number {
+    return this.banked + (this.since === null ? 0 : Math.max(0, this.clock.now() - this.since));
+  }
+
+  pause(): void {
+    if (this.since === null) return;
+    this.banked = this.elapsedMs();
+    this.since = null;
+  }
+
+  resume(): void {
+    if (this.since === null) this.since = this.clock.now();
+  }
+}
+
 /** The badge: "Ad <done+1>/<with id> · <pending> left". */
 export function adBadgeText(ads: readonly AdMap[]): string {
   const done = ads.filter((a) => a.viewStatus === 'completed').length;
@@ -94,6 +122,18 @@ export class AdPlayerController {
   private video: VideoClip | null = null;
   private videoReady = false;
   private audio: AudioClip | null = null;
+  /** The current video has been started and is not held on its last frame. */
+  private videoPlaying = false;
+  /** The app is in the foreground: only then do ads play and count. */
+  private foreground = true;
+  private foregroundWaiters: (() => void)[] = [];
+  /** The running count-down's time, which stands still while the app is away. */
+  private stopwatch: PausableStopwatch | null = null;
+  private stallDueAt = 0;
+  /** What is left of a watchdog held while the app is away, or while the audio is interrupted. */
+  private stallHeldMs: number | null = null;
+  private stallRun: (() => void) | null = null;
+  private audioInterrupted = false;
   private shown = true;
   private closed = false;
   private started = false;
@@ -128,11 +168,35 @@ export class AdPlayerController {
     this.run(this.playNext());
   }
 
+  /**
+   * The app came to the foreground or left it (Home, a call, the screen turned off). Away, the
+   * count-down, the clip and the watchdog pause; back, they go on from where they stopped. A
+   * confirmation already under way goes on; the next ad waits for the return.
+   */
+  setForeground(active: boolean): void {
+    if (active === this.foreground) return;
+    this.foreground = active;
+    if (this.closed) return;
+    if (!active) {
+      this.stopwatch?.pause();
+      this.holdStall();
+      if (this.videoPlaying) this.quietly(() => this.video?.pause());
+      this.quietly(() => this.audio?.pause());
+      return;
+    }
+    if (this.videoPlaying) this.quietly(() => void this.video?.play().catch(noop));
+    this.quietly(() => this.audio?.resume());
+    if (!this.audioInterrupted) this.releaseStall();
+    this.stopwatch?.resume();
+    this.wakeForegroundWaiters();
+  }
+
   /** The page is gone (closed or left by the system back gesture). */
   dispose(): void {
     this.shown = false;
     this.closed = true;
     this.cancelTimers();
+    this.wakeForegroundWaiters();
     void this.disposePlayers();
     if (this.immersive) this.ports.systemUi.leaveImmersive();
     this.immersive = false;
@@ -144,6 +208,7 @@ export class AdPlayerController {
     this.closed = true;
     this.shown = false;
     this.cancelTimers();
+    this.wakeForegroundWaiters();
     this.onClose(this.earned);
   }
 
@@ -197,6 +262,26 @@ export class AdPlayerController {
     task.catch(noop);
   }
 
+  /** A player call whose failure changes nothing for the count. */
+  private quietly(call: () => void): void {
+    try {
+      call();
+    } catch {
+      // the clip's own failure shows through its load or the watchdog
+    }
+  }
+
+  private untilForeground(): Promise<void> {
+    if (this.foreground || !this.shown) return Promise.resolve();
+    return new Promise((resolve) => this.foregroundWaiters.push(resolve));
+  }
+
+  private wakeForegroundWaiters(): void {
+    const waiters = this.foregroundWaiters;
+    this.foregroundWaiters = [];
+    waiters.forEach((w) => w());
+  }
+
   // ---- time ----
 
   private delay(ms: number): Promise<void> {
@@ -224,15 +309,48 @@ export class AdPlayerController {
     this.stallTimer?.cancel();
     this.tickTimer = null;
     this.stallTimer = null;
+    this.stopwatch = null;
+    this.stallHeldMs = null;
+    this.stallRun = null;
   }
 
-  /** Skips an ad that makes no progress: the larger of its duration and counted time, plus 12 s. */
+  /**
+   * Skips an ad that makes no progress: the larger of its duration and counted time, plus 12 s,
+   * counted only while the app is in the foreground.
+   */
   private armStallWatchdog(info: AdInfo): void {
-    this.stallTimer?.cancel();
     const seconds = Math.max(info.durationSeconds, info.countedSeconds) + STALL_GRACE_SECONDS;
-    this.stallTimer = this.ports.clock.after(seconds * 1000, () => {
+    this.stallRun = () => {
       if (this.shown && !this.busy) this.run(this.skipCurrent(AdSkipReason.stuck));
+    };
+    this.startStall(seconds * 1000);
+  }
+
+  private startStall(ms: number): void {
+    this.stallTimer?.cancel();
+    this.stallTimer = null;
+    if (!this.foreground || this.audioInterrupted) {
+      this.stallHeldMs = ms;
+      return;
+    }
+    this.stallHeldMs = null;
+    this.stallDueAt = this.ports.clock.now() + ms;
+    const fire = this.stallRun;
+    this.stallTimer = this.ports.clock.after(ms, () => {
+      this.stallTimer = null;
+      fire?.();
     });
+  }
+
+  private holdStall(): void {
+    if (!this.stallTimer) return;
+    this.stallTimer.cancel();
+    this.stallTimer = null;
+    this.stallHeldMs = Math.max(0, this.stallDueAt - this.ports.clock.now());
+  }
+
+  private releaseStall(): void {
+    if (this.stallHeldMs !== null && this.stallRun) this.startStall(this.stallHeldMs);
   }
 
   /**
@@ -241,7 +359,8 @@ export class AdPlayerController {
    * stops the ticking.
    */
   private startCountdown(info: AdInfo, pos: number, every: number, alive: () => boolean, onTick?: (elapsed: number) => void): void {
-    const startedAt = this.ports.clock.now();
+    const stopwatch = new PausableStopwatch(this.ports.clock, this.foreground);
+    this.stopwatch = stopwatch;
     const counted = info.countedSeconds;
     let done = false;
     const timer = this.ports.clock.every(every, () => {
@@ -249,7 +368,7 @@ export class AdPlayerController {
         timer.cancel();
         return;
       }
-      const elapsed = Math.max(0, Math.floor((this.ports.clock.now() - startedAt) / 1000));
+      const elapsed = Math.floor(stopwatch.elapsedMs() / 1000);
       onTick?.(elapsed);
       const remaining = Math.min(counted, Math.max(0, counted - elapsed));
       const changed = remaining !== this.remaining;
@@ -274,6 +393,8 @@ export class AdPlayerController {
     this.video = null;
     this.audio = null;
     this.videoReady = false;
+    this.videoPlaying = false;
+    this.audioInterrupted = false;
     if (video || audio) this.emit();
     const release = async (clip: VideoClip | AudioClip | null): Promise<void> => {
       if (!clip) return;
@@ -303,6 +424,9 @@ export class AdPlayerController {
       await this.skipCurrent(AdSkipReason.invalid, pos);
       return;
     }
+    // No view starts while the app is away; the next one waits for its return.
+    await this.untilForeground();
+    if (!this.shown) return;
     this.loading = true;
     this.error = null;
     this.status = null;
@@ -350,6 +474,9 @@ export class AdPlayerController {
       this.videoReady = true;
       this.emit();
       clip.setVolume(1);
+      await this.untilForeground();
+      if (!this.shown || this.video !== clip) return;
+      this.videoPlaying = true;
       await clip.play();
       if (!this.shown || this.video !== clip) return;
     } catch {
@@ -361,6 +488,7 @@ export class AdPlayerController {
     this.startCountdown(info, pos, 400, () => this.shown && this.video === clip, (elapsed) => {
       const length = clip.length();
       if (length > 0 && elapsed < info.countedSeconds && clip.position() >= length - VIDEO_END_HOLD_SECONDS) {
+        this.videoPlaying = false;
         try {
           clip.pause();
         } catch {
@@ -377,14 +505,30 @@ export class AdPlayerController {
     try {
       await this.withTimeout(clip.load(url), MEDIA_LOAD_TIMEOUT_MS);
       if (!this.shown || this.audio !== clip) return;
-      // A clip that stops advancing is bounded by the watchdog; one that plays re-arms it.
+      await this.untilForeground();
+      if (!this.shown || this.audio !== clip) return;
+      // A clip that stops advancing is bounded by the watchdog; one that plays re-arms it. An
+      // interruption (another sound taking the audio focus) holds the watchdog until it plays on.
       this.armStallWatchdog(info);
       let last = -1;
-      await clip.play((seconds) => {
-        if (this.audio !== clip || !(seconds > last)) return;
-        last = seconds;
-        this.armStallWatchdog(info);
+      await clip.play({
+        progress: (seconds) => {
+          if (this.audio !== clip) return;
+          if (this.audioInterrupted) {
+            this.audioInterrupted = false;
+            if (this.foreground) this.releaseStall();
+          }
+          if (!(seconds > last)) return;
+          last = seconds;
+          this.armStallWatchdog(info);
+        },
+        paused: () => {
+          if (this.audio !== clip || this.audioInterrupted) return;
+          this.audioInterrupted = true;
+          this.holdStall();
+        },
       });
+      this.audioInterrupted = false;
     } catch {
       if (this.shown && this.audio === clip) await this.skipCurrent(AdSkipReason.audioFailed);
       return;

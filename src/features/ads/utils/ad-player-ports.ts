@@ -38,11 +38,22 @@ export interface AudioClip {
   /** Loads the address; resolves once it can play. */
   load(url: string): Promise<void>;
   /**
-   * Plays the clip; resolves when it has played to its end or was paused or stopped (disposing
-   * stops it). `onProgress` hears the position while it plays.
+   * Plays the clip; resolves when it has played to its own end, or is stopped (disposing stops
+   * it). A pause on the way (an interruption, the app leaving the foreground) is not its end: the
+   * clip goes on when it plays again. `progress` hears the position while it plays, `paused` each
+   * pause before the end.
    */
-  play(onProgress: (seconds: number) => void): Promise<void>;
+  play(events: AudioEvents): Promise<void>;
+  /** Pauses a clip that is playing; nothing once it has ended. */
+  pause(): void;
+  /** Plays on a clip that `pause` (or the system) paused; nothing once it has ended. */
+  resume(): void;
   dispose(): Promise<void>;
+}
+
+export interface AudioEvents {
+  progress(seconds: number): void;
+  paused(): void;
 }
 
 export interface AdPlayerPorts {

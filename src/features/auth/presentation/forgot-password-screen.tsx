@@ -2,16 +2,18 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { useScrollBarStyles } from '@/shared/utils/use-scroll-bar-styles';
 import { AppText } from '@/shared/widgets/app-text';
 import { FormField } from '@/shared/widgets/form-field';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { PageBarStyle } from '@/shared/widgets/page-bar-style';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useForgotPasswordScreen } from './forgot-password-screen-state';
 import { forgotFieldLook } from './widgets/auth-field-looks';
 import { ForgotOrRule, ForgotOutlinedButton, ForgotPrimaryButton, ForgotTextButton } from './widgets/forgot-buttons';
-import { ForgotHeader } from './widgets/forgot-header';
+import { FORGOT_HEADER_BODY_HEIGHT, ForgotHeader } from './widgets/forgot-header';
 import { ForgotMessageBox } from './widgets/forgot-message-box';
 import { ForgotSuccessDialog } from './widgets/forgot-success-dialog';
 
@@ -22,9 +24,19 @@ export function ForgotPasswordScreen() {
   const s = m.state;
   const newPasswordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
+  // Light icons over the gradient header, dark once the white form is under the status bar.
+  const bars = useScrollBarStyles({ darkTopHeight: FORGOT_HEADER_BODY_HEIGHT });
   return (
     <>
-      <ScreenScroll background={colors.surface} bounces overScrollMode="always" contentContainerStyle={styles.content} testID="forgot">
+      <PageBarStyle statusIcons={bars.statusIcons} />
+      <ScreenScroll
+        background={colors.surface}
+        bounces
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+        testID="forgot"
+        {...bars.scrollProps}
+      >
         <ForgotHeader safeTop={safeTop} onBack={m.back} />
         <View style={styles.body}>
           <AppText size={22} weight={700} color={colors.auth.ink} style={styles.center} accessibilityRole="header">

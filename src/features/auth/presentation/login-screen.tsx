@@ -3,9 +3,11 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { useScrollBarStyles } from '@/shared/utils/use-scroll-bar-styles';
 import { AppText } from '@/shared/widgets/app-text';
 import { FormField } from '@/shared/widgets/form-field';
 import { MaterialIcons } from '@/shared/widgets/material-icons';
+import { PageBarStyle } from '@/shared/widgets/page-bar-style';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { Screen } from '@/shared/widgets/screen';
 
@@ -28,10 +30,13 @@ export function LoginScreen() {
   const router = useRouter();
   const { safeTop, safeBottom } = useSafeInsetsX();
   const passwordRef = useRef<TextInput>(null);
+  // Light icons over the fixed header, dark once the white card has scrolled under the status bar.
+  const bars = useScrollBarStyles({ darkTopHeight: CARD_TOP });
 
   // The white card runs under the system's bottom bar and pads itself by the inset.
   return (
     <Screen bottomInset={false} background={C.page}>
+      <PageBarStyle statusIcons={bars.statusIcons} />
       <View style={styles.header} pointerEvents="none">
         <LoginHeader safeTop={safeTop} />
       </View>
@@ -42,6 +47,8 @@ export function LoginScreen() {
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
+        testID="login-scroll"
+        {...bars.scrollProps}
       >
         <View style={[styles.card, { paddingBottom: safeBottom + 28 }]}>
           <AppText weight={700} size={26} color={C.navy} style={styles.title}>Welcome Back!</AppText>

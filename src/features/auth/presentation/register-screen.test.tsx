@@ -1,6 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { useLocalSearchParams } from 'expo-router';
+import { NavigationBar } from 'expo-navigation-bar';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StatusBar } from 'react-native';
 
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
@@ -140,4 +142,29 @@ it('offers new passwords and the e-mailed code to autofill', async () => {
   expect(input('password').props.secureTextEntry).toBe(true);
   expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+});
+
+it('keeps the system bars readable: dark icons once the header has scrolled away, light buttons over the footer', async () => {
+  await open();
+  const statusIcons = () => screen.UNSAFE_getByType(StatusBar).props.barStyle as string;
+  const buttons = () => screen.UNSAFE_getByType(NavigationBar).props.style as string;
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('register-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 392, height: 800 }, contentSize: { width: 392, height: 1700 } },
+    });
+  fireEvent(screen.getByTestId('register-footer'), 'layout', { nativeEvent: { layout: { x: 0, y: 1580, width: 392, height: 120 } } });
+  expect([statusIcons(), buttons()]).toEqual(['light-content', 'dark']);
+  scroll(172);
+  expect(statusIcons()).toBe('light-content');
+  scroll(200);
+  expect([statusIcons(), buttons()]).toEqual(['dark-content', 'dark']);
+  // The phone set-up's 48 gesture bar: the footer reaches under it 48 before the end.
+  scroll(1580 - 800 + 48);
+  expect([statusIcons(), buttons()]).toEqual(['dark-content', 'light']);
+  scroll(0);
+  expect([statusIcons(), buttons()]).toEqual(['light-content', 'dark']);
+  // A page pushed over it takes the root's styles: the register page's own go with its focus.
+  act(() => router.push('/login'));
+  expect(screen.getByText('login page')).toBeOnTheScreen();
+  expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
 });

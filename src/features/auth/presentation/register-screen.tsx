@@ -2,12 +2,14 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/tokens';
+import { useScrollBarStyles } from '@/shared/utils/use-scroll-bar-styles';
 import { AppText } from '@/shared/widgets/app-text';
+import { PageBarStyle } from '@/shared/widgets/page-bar-style';
 import { useSafeInsetsX } from '@/shared/widgets/safe-insets';
 import { ScreenScroll } from '@/shared/widgets/screen';
 
 import { useRegisterScreenState } from './register-screen-state';
-import { ClientHeader } from './widgets/register-client-header';
+import { CLIENT_HEADER_BODY_HEIGHT, ClientHeader } from './widgets/register-client-header';
 import { RegisterBenefitsBand, RegisterFooter } from './widgets/register-footer';
 import { RegisterForm } from './widgets/register-form';
 import { TermsConditionsSheet } from './widgets/terms-conditions-sheet';
@@ -24,6 +26,9 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
   const { controller, form, busy } = useRegisterScreenState(sponsorCode);
   const router = useRouter();
   const { safeTop, safeBottom } = useSafeInsetsX();
+  // Light icons over the gradient header, dark once the white form is under the status bar;
+  // light buttons once the navy footer is under the navigation bar.
+  const bars = useScrollBarStyles({ darkTopHeight: CLIENT_HEADER_BODY_HEIGHT, safeBottom });
 
   const back = () => {
     if (router.canGoBack()) router.back();
@@ -33,7 +38,8 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
   // The dark footer runs under the system's bottom bar and pads itself by the inset.
   return (
     <>
-      <ScreenScroll bottomInset={false} background={colors.surface} bounces overScrollMode="always" testID="register">
+      <PageBarStyle statusIcons={bars.statusIcons} navigationButtons={bars.navigationButtons} />
+      <ScreenScroll bottomInset={false} background={colors.surface} bounces overScrollMode="always" testID="register" {...bars.scrollProps}>
         <ClientHeader safeTop={safeTop} onBack={back} />
         <View style={styles.intro}>
           <AppText weight={700} size={22} color={C.navy}>Create Your Account</AppText>
@@ -41,7 +47,9 @@ export function RegisterScreen({ sponsorCode = null }: RegisterScreenProps) {
         </View>
         <RegisterForm controller={controller} form={form} busy={busy} onLogin={() => router.dismissTo('/login')} />
         <RegisterBenefitsBand />
-        <RegisterFooter safeBottom={safeBottom} />
+        <View onLayout={bars.onFooterLayout} testID="register-footer">
+          <RegisterFooter safeBottom={safeBottom} />
+        </View>
       </ScreenScroll>
       <TermsConditionsSheet
         key={form.termsOpening}

@@ -8,6 +8,7 @@ import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { pullDown } from '@/shared/testing/pull-down';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { pendingPickProvider } from '@/shared/utils/pending-pick';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
 import { P2pSellStatusScreen } from './p2p-sell-status-screen';
@@ -111,6 +112,20 @@ it('lets the buyer submit the UTR with the picked screenshot, then forgets the s
   expect(api.utrs).toEqual([['UTR123', { path: 'file:///proof.jpg', filename: 'proof.jpg' }]]);
   expect(store.get(snackBarProvider)?.text).toBe('UTR submitted. Waiting for seller confirm.');
   expect(await screen.findByText('Add screenshot')).toBeTruthy();
+});
+
+it('takes a screenshot kept across the end of the app as this trade’s proof, named after the file sent', async () => {
+  store.set(pendingPickProvider, {
+    purpose: 'trade-proof:7',
+    owner: 'B1',
+    asset: { uri: 'file:///data/cache/ImagePicker/55aa.jpeg', width: 1080, fileName: 'Screenshot_2.heic', mimeType: 'image/heic' },
+  });
+  mount();
+  expect(await screen.findByText('Payment screenshot attached')).toBeTruthy();
+  expect(picker).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByLabelText('UTR No.'), 'UTR9');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm UTR' })));
+  expect(api.utrs).toEqual([['UTR9', { path: 'file:///data/cache/ImagePicker/55aa.jpeg', filename: 'Screenshot_2.jpeg' }]]);
 });
 
 it('shows a failing camera’s line', async () => {

@@ -8,23 +8,42 @@ import { apiClientProvider } from '@/core/network/providers';
 import type { InitialTrade } from '@/core/router/page-handoff';
 import { hrefs } from '@/core/router/routes';
 import { useProfileQuery } from '@/features/profile/providers/profile-query';
+import { withPickNote } from '@/shared/utils/pending-pick';
+import { pendingPickSource } from '@/shared/utils/pending-pick-source';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { usePendingPick } from '@/shared/utils/use-pending-pick';
 
-import { expoProofPicker } from './expo-proof-picker';
+import { expoProofFromAsset, expoProofPicker } from './expo-proof-picker';
 import { p2pTradeKeys, useTradeQuery, type TradeApi } from '../providers/p2p-trade-query';
-import { pickProof, type PickedProof, type ProofPickerPort, type ProofSource } from '../utils/proof-picker';
+import {
+  pickProof,
+  type PickedProof,
+  type ProofFromAssetPort,
+  type ProofPickerPort,
+  type ProofPickResult,
+  type ProofSource,
+} from '../utils/proof-picker';
 import { readTradeMap, type TradeRecord } from '../utils/trade-record';
+
+const proofPurpose = (tradeId: number) => `trade-proof:${tradeId}`;
 
 export interface SellStatusOptions {
   tradeId: number;
   initialTrade: InitialTrade | null;
   api?: TradeApi;
   picker?: ProofPickerPort;
+  fromAsset?: ProofFromAssetPort;
 }
 
 /** The trade page's state: the held trade, the member's side, the action runner and the UTR form. */
-export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, picker = expoProofPicker }: SellStatusOptions) {
+export function useP2pSellStatusScreen({
+  tradeId,
+  initialTrade,
+  api: givenApi,
+  picker = expoProofPicker,
+  fromAsset = expoProofFromAsset,
+}: SellStatusOptions) {
   const store = useStore();
   const storeApi = useAtomValue(apiClientProvider);
   const api = givenApi ?? storeApi;
@@ -102,9 +121,8 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
     );
   }, [api, proof, run, store, tradeId, utr]);
 
-  const pick = useCallback(
-    async (source: ProofSource) => {
-      const result = await pickProof(picker, source);
+  const took = useCallback(
+    (result: ProofPickResult) => {
       if (!guard.isShown()) return;
       if (result.kind === 'picked') {
         setProof(result.proof);
@@ -113,7 +131,20 @@ export function useP2pSellStatusScreen({ tradeId, initialTrade, api: givenApi, p
         setMessage(result.line);
       }
     },
-    [guard, picker],
+    [guard],
+  );
+
+  const pick = useCallback(
+    async (source: ProofSource) => {
+      took(await withPickNote(store, pendingPickSource, proofPurpose(tradeId), () => pickProof(picker, source)));
+    },
+    [picker, store, took, tradeId],
+  );
+
+  // A screenshot picked while Android ended the app comes back to this trade's page as its proof.
+  usePendingPick(
+    (purpose) => purpose === proofPurpose(tradeId),
+    (_purpose, asset) => void pickProof((_source, options) => fromAsset(asset, options), 'gallery').then(took),
   );
 
   const copyUpi = useCallback(async () => {

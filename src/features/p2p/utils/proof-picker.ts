@@ -1,4 +1,6 @@
 /** Picking the payment screenshot, behind a port so the lines and the cancel can be tested. */
+import type { PickedAsset } from '@/shared/utils/pending-pick';
+
 export type ProofSource = 'gallery' | 'camera';
 
 export interface PickedProof {
@@ -13,6 +15,9 @@ export interface PickOptions {
 
 /** Resolves with the picked image, or null when the member cancelled; throws when it cannot open. */
 export type ProofPickerPort = (source: ProofSource, options: PickOptions) => Promise<PickedProof | null>;
+
+/** Prepares a picked file as a pick is (a screenshot the picker kept across the app's end). */
+export type ProofFromAssetPort = (asset: PickedAsset, options: PickOptions) => Promise<PickedProof>;
 
 export const PROOF_PICK_OPTIONS: PickOptions = { maxWidth: 1600, quality: 0.85 };
 

@@ -10,6 +10,7 @@ import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
 import type { ImagePickerPort } from '@/features/profile/utils/pick-image';
 import { renderScreen } from '@/shared/testing/render-screen';
+import { pendingPickProvider } from '@/shared/utils/pending-pick';
 
 import { ProfileScreen } from './profile-screen';
 
@@ -156,4 +157,23 @@ it('signs out to the login page after the confirmation', async () => {
   await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
   await waitFor(() => expect(mockDismissTo).toHaveBeenCalledWith('/login'));
   expect(store.get(authStateProvider).user).toBeNull();
+});
+
+it('takes a photo kept across the end of the app as the pick it was, named after the file sent', async () => {
+  store.set(pendingPickProvider, {
+    purpose: 'profile:photo',
+    owner: 'KTR1',
+    asset: { uri: 'file:///data/cache/ImagePicker/9d1e.jpeg', width: 1024, fileName: 'IMG_0007.HEIC', mimeType: 'image/heic' },
+  });
+  await mount();
+  await screen.findByText('Profile photo selected');
+  expect(store.get(pendingPickProvider)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Send OTP to email' }));
+  await screen.findByText('Resend OTP');
+  fireEvent.changeText(field('Enter 6-digit OTP'), '123456');
+  fireEvent.press(screen.getByText('Save profile'));
+  await waitFor(() => expect(screen.queryByText('Save profile')).toBeNull());
+  await waitFor(() => expect(api.loads).toBe(2));
+  expect(api.updates).toHaveLength(1);
+  expect(api.updates[0]!.photo).toEqual({ path: 'file:///data/cache/ImagePicker/9d1e.jpeg', filename: 'IMG_0007.jpeg' });
 });

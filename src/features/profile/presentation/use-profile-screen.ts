@@ -7,17 +7,31 @@ import { apiClientProvider } from '@/core/network/providers';
 import { hrefs } from '@/core/router/routes';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
 import { useProfileQuery } from '@/features/profile/providers/profile-query';
-import { PICK_FAILURE_LINE, pickImage, type ImagePickerPort, type PickSource } from '@/features/profile/utils/pick-image';
+import {
+  imageFromAsset,
+  PICK_FAILURE_LINE,
+  pickImage,
+  type ImagePickerPort,
+  type PickedImagePort,
+  type PickSource,
+} from '@/features/profile/utils/pick-image';
 import { initialProfileForm, profileFormReducer } from '@/features/profile/utils/profile-form';
 import type { ProfileDetailKey } from '@/features/profile/utils/profile-record';
 import { displayUserId, otpNoticeOf, saveRefusal, updateFields } from '@/features/profile/utils/profile-rules';
+import { withPickNote } from '@/shared/utils/pending-pick';
+import { pendingPickSource } from '@/shared/utils/pending-pick-source';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { usePendingPick } from '@/shared/utils/use-pending-pick';
 
 export const PROFILE_SAVED = 'Profile updated successfully';
 
+type PickTarget = 'photo' | 'qr';
+const PICK_PURPOSE: Readonly<Record<PickTarget, string>> = { photo: 'profile:photo', qr: 'profile:qr' };
+const isProfilePick = (p: string) => p === PICK_PURPOSE.photo || p === PICK_PURPOSE.qr;
+
 /** The profile page: the record, the edit form behind the e-mailed code, the pickers and sign-out. */
-export function useProfileScreen(picker: ImagePickerPort = pickImage) {
+export function useProfileScreen(picker: ImagePickerPort = pickImage, fromAsset: PickedImagePort = imageFromAsset) {
   const router = useRouter();
   const store = useStore();
   const api = useAtomValue(apiClientProvider);
@@ -83,17 +97,30 @@ export function useProfileScreen(picker: ImagePickerPort = pickImage) {
   }, [api, form, refetch, shown, store]);
 
   const pick = useCallback(
-    async (target: 'photo' | 'qr', source: PickSource) => {
+    async (target: PickTarget, source: PickSource) => {
       try {
-        const image = await picker(source);
+        const image = await withPickNote(store, pendingPickSource, PICK_PURPOSE[target], () => picker(source));
         if (image === null || !shown.isShown()) return;
         dispatch({ type: 'picked', target, image, record });
       } catch {
         if (shown.isShown()) dispatch({ type: 'pickFailed', error: PICK_FAILURE_LINE[source] });
       }
     },
-    [picker, record, shown],
+    [picker, record, shown, store],
   );
+
+  // A picture picked while Android ended the app comes back as the pick it was.
+  usePendingPick(isProfilePick, (purpose, asset) => {
+    const target: PickTarget = purpose === PICK_PURPOSE.qr ? 'qr' : 'photo';
+    fromAsset(asset).then(
+      (image) => {
+        if (shown.isShown()) dispatch({ type: 'picked', target, image, record });
+      },
+      () => {
+        if (shown.isShown()) dispatch({ type: 'pickFailed', error: PICK_FAILURE_LINE.gallery });
+      },
+    );
+  });
 
   const signOut = useCallback(async () => {
     setLogoutAsked(false);

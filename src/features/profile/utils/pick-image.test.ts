@@ -1,6 +1,6 @@
 import { createImagePicker, type ImageLibrary } from './pick-image';
 
-function library(result: Awaited<ReturnType<ImageLibrary['launch']>> | Error) {
+function library(result: unknown) {
   const scaled: { uri: string; width: number; quality: number }[] = [];
   const lib: ImageLibrary = {
     launch: async () => {
@@ -33,6 +33,16 @@ describe('createImagePicker', () => {
 
   it('passes a failure on', async () => {
     await expect(createImagePicker(library(new Error('denied')).lib)('camera')).rejects.toThrow('denied');
+  });
+
+  it.each([
+    ['a HEIC photo the picker re-encoded', 'file:///cache/ImagePicker/1b2c.jpeg', 'IMG_0042.HEIC', 'image/heic', 'IMG_0042.jpeg'],
+    ['a photo sent as picked', 'file:///cache/ImagePicker/1b2c.png', 'shot.png', 'image/png', 'shot.png'],
+    ['a browser file', 'blob:http://localhost/7f', 'scan.webp', 'image/webp', 'scan.webp'],
+    ['a browser file of another type than its name', 'data:image/png;base64,iVBO', 'scan.jpg', 'image/png', 'scan.png'],
+  ])('names %s after the file sent', async (_name, uri, fileName, mimeType, expected) => {
+    const { lib } = library({ canceled: false, assets: [{ uri, width: 800, fileName, mimeType }] });
+    await expect(createImagePicker(lib)('gallery')).resolves.toEqual({ path: uri, name: expected });
   });
 
   it('keeps a missing name missing', async () => {

@@ -6,6 +6,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { readPickerAsset, type PickedAsset } from '@/shared/utils/pending-pick';
+import { sentFileName } from '@/shared/utils/picked-file-name';
+
 export type PickSource = 'camera' | 'gallery';
 
 export interface PickedImage {
@@ -22,34 +25,37 @@ export const PICK_FAILURE_LINE: Readonly<Record<PickSource, string>> = {
   gallery: 'Gallery access denied or image could not be opened.',
 };
 
-interface PickerAsset {
-  uri: string;
-  width: number;
-  fileName?: string | null;
-}
-
 /** The library calls the picker needs, so tests can stand in for the system. */
 export interface ImageLibrary {
-  launch(source: PickSource): Promise<{ canceled: boolean; assets: PickerAsset[] | null }>;
+  /** The picker's result, in its own shape. */
+  launch(source: PickSource): Promise<unknown>;
   /** Scales to `width` and saves as JPEG at `quality`; gives the new file's URI. */
   scaleDown(uri: string, width: number, quality: number): Promise<string>;
 }
 
 export type ImagePickerPort = (source: PickSource) => Promise<PickedImage | null>;
+/** Prepares a picked file as a pick is prepared (a file the picker kept across the app's end). */
+export type PickedImagePort = (asset: PickedAsset) => Promise<PickedImage>;
 
 const jpegName = (name: string | null): string | null => (name === null ? null : `${name.replace(/\.[^./]*$/, '')}.jpg`);
 
-/** Null when the member cancelled; throws when the pick or the scaling failed. */
-export function createImagePicker(lib: ImageLibrary): ImagePickerPort {
-  return async (source) => {
-    const result = await lib.launch(source);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    const name = asset.fileName ?? null;
+export function createImageFromAsset(lib: ImageLibrary): PickedImagePort {
+  return async (asset) => {
+    // Named after the file sent; without a picked name the uploader names it by its path.
+    const name = asset.fileName === null ? null : sentFileName(asset, asset.fileName);
     if (asset.width > MAX_WIDTH) {
       return { path: await lib.scaleDown(asset.uri, MAX_WIDTH, QUALITY), name: jpegName(name) };
     }
     return { path: asset.uri, name };
+  };
+}
+
+/** Null when the member cancelled; throws when the pick or the scaling failed. */
+export function createImagePicker(lib: ImageLibrary): ImagePickerPort {
+  const prepare = createImageFromAsset(lib);
+  return async (source) => {
+    const asset = readPickerAsset(await lib.launch(source));
+    return asset === null ? null : prepare(asset);
   };
 }
 
@@ -69,3 +75,4 @@ const expoLibrary: ImageLibrary = {
 };
 
 export const pickImage: ImagePickerPort = createImagePicker(expoLibrary);
+export const imageFromAsset: PickedImagePort = createImageFromAsset(expoLibrary);
