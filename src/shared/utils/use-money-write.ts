@@ -4,14 +4,17 @@ import { useEffect, useRef } from 'react';
 import { ApiClient } from '@/core/network/api-client';
 
 /**
- * Money writes that nothing on the server stops from being carried out twice (no one-time code,
- * no lock). Each kind is in flight at most once across the app: the state lives in the query
- * client's mutation cache, not in the form that sent it, so a form built anew meanwhile (after a
- * pull, a second opening) sees the write still waiting.
+ * Money writes that nothing on the server stops from being carried out twice (no lock; nor an
+ * e-mailed code, as a new one can be asked for). Each kind is in flight at most once across the
+ * app: the state lives in the query client's mutation cache, not in the form that sent it, so a
+ * form built anew meanwhile (after a pull, a second opening) sees the write still waiting.
  */
 export const moneyWriteKeys = {
   transferToAd: ['money-write', 'transfer-to-ad'] as const,
   campaignPayment: ['money-write', 'campaign-payment'] as const,
+  u2uTransfer: ['money-write', 'u2u-transfer'] as const,
+  sellListing: ['money-write', 'sell-listing'] as const,
+  marketBuy: ['money-write', 'market-buy'] as const,
 };
 
 /** How a money write ended. */

@@ -3,19 +3,21 @@ import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { hrefs } from '@/core/router/routes';
+import { useMarketBuyEnded } from '@/features/p2p/presentation/use-market-panel';
 import { useProfileQuery } from '@/features/profile/providers/profile-query';
 import type { ProfileRecord } from '@/features/profile/providers/profile-query';
 import { useAppBootstrapQuery } from '@/features/wallet/providers/app-bootstrap-query';
 import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balance-query';
 import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
-import { UNCONFIRMED_TRANSFER_TEXT } from '@/features/wallet/utils/wallet-rules';
+import { UNCONFIRMED_LISTING_TEXT, UNCONFIRMED_TRANSFER_TEXT, UNCONFIRMED_U2U_TEXT } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
 
 import type { WalletTab } from './wallet-tab';
+import type { U2uSent } from './widgets/use-u2u-transfer-panel';
 
 /**
  * The wallet screen's state: the tab, the meta (balance, fees and limits, UPI ID and QR) loaded
@@ -84,13 +86,22 @@ export function useWalletScreen(initialTab: WalletTab) {
       showSnackBar(store, 'Transferred to Ad wallet');
     } else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_TRANSFER_TEXT, true);
   });
-
-  const onReceipt = useCallback(
-    (r: Omit<U2uReceipt, 'at'>) => {
-      if (guard.isShown()) setReceipt({ ...r, at: new Date() });
-    },
-    [guard],
-  );
+  // So are a user-to-user transfer and a sell listing: a reload already running when one ends
+  // runs once more, and one whose outcome is unknown starts its panel again with its line.
+  // A market buy opens its trade from here: its panel may have been built again meanwhile.
+  useMarketBuyEnded();
+  useMoneyWriteEnded<U2uSent, void>(moneyWriteKeys.u2uTransfer, (result) => {
+    if (result.kind === 'done') {
+      void reload(null, true);
+      if (result.answer !== null) setReceipt({ ...result.answer, at: new Date() });
+    } else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_U2U_TEXT, true);
+  });
+  useMoneyWriteEnded<void, void>(moneyWriteKeys.sellListing, (result) => {
+    if (result.kind === 'done') {
+      void reload(null, true);
+      showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
+    } else if (result.kind === 'unconfirmed') void reload(UNCONFIRMED_LISTING_TEXT, true);
+  });
 
   return {
     tab,
@@ -105,7 +116,6 @@ export function useWalletScreen(initialTab: WalletTab) {
     onDone,
     notice,
     receipt,
-    onReceipt,
     closeReceipt: () => setReceipt(null),
     viewPassbook: () => {
       setReceipt(null);
