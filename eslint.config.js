@@ -28,7 +28,7 @@ const PUBLIC_FILES = {
   // The dashboard record and its query, which other pages read too; its refresh request.
   dashboard: ['utils/dashboard-record.ts', 'providers/dashboard-query.ts', 'providers/dashboard-refresh-tick.ts'],
   // Ticks and the unread summary; the market panel (the wallet's buy tab).
-  p2p: ['providers/**', 'presentation/market-panel.tsx'],
+  p2p: ['providers/**', 'presentation/market-panel.tsx', 'presentation/use-market-panel.ts'],
   // The support chat tick.
   support: ['providers/**'],
   // The wallet form components and the wallet's tab type.

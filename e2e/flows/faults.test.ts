@@ -200,8 +200,9 @@ const ROADS: [string, Road][] = [
       async atFault() {
         assert.equal(await mainBalance(), 276);
       },
-      // A transfer's answer body is not read: a 200 is done (see below).
-      skip: ['a malformed JSON body'],
+      // A transfer's answer body is not read: a 200 is done (see below). One that never comes may
+      // have moved the points: its own flows show the balance read again instead of a retry.
+      skip: ['a malformed JSON body', 'an answer that never comes'],
       async recover(page) {
         await button(page, 'CONFIRM TRANSFER').click();
         await page.getByTestId('u2u-receipt').getByText('Transfer Successful!', { exact: true }).waitFor();
@@ -340,8 +341,9 @@ const ROADS: [string, Road][] = [
         assert.equal(await page.getByLabel('Points to sell *', { exact: true }).inputValue(), '123');
         assert.equal(await page.getByLabel('Email OTP', { exact: true }).inputValue(), '123456');
       },
-      // A listing's answer body is not read: a 200 is done (see below).
-      skip: ['a malformed JSON body'],
+      // A listing's answer body is not read: a 200 is done (see below). One that never comes may
+      // have listed the points: its own flows show the figures read again instead of a retry.
+      skip: ['a malformed JSON body', 'an answer that never comes'],
       async recover(page) {
         await button(page, 'CONFIRM LISTING').click();
         await page.getByText('Sell listing created. Sell amount + fee deducted from wallet.', { exact: true }).waitFor();
@@ -361,6 +363,9 @@ const ROADS: [string, Road][] = [
         await openInApp(page, '/wallet?tab=buy');
         await acceptListing(page, listing, fault);
       },
+      // A 2xx that cannot be read created a trade, and one that never comes may have: their own
+      // flows show the trades list and the market read again.
+      skip: ['a malformed JSON body', 'an answer that never comes'],
       async atFault(page) {
         // No trade was started, and the page stays on the market.
         assert.deepEqual(await tradeIds(BUYER), market.before);
@@ -726,17 +731,25 @@ const LOST: [string, Record<string, unknown>][] = [
 interface LostRoad {
   /** The server's figures that the action moves. */
   figures(): Promise<unknown>;
+  /** The line of an answer that never came: the action may have been carried out. */
+  unconfirmed: RegExp;
   /** The same action again, from where the fault left the page. */
   again(page: Page): Promise<void>;
 }
 
+/** Confirms again, where the page still offers it (after an unknown outcome it starts over instead). */
+const confirmAgain = (name: string) => async (page: Page) => {
+  if ((await button(page, name).count()) > 0) await button(page, name).click();
+};
+
 const LOST_ROADS: [string, LostRoad][] = [
-  ['wallet transfer', { figures: () => mainBalance(), again: (page) => button(page, 'CONFIRM TRANSFER').click() }],
-  ['sell listing', { figures: () => mainBalance(), again: (page) => button(page, 'CONFIRM LISTING').click() }],
+  ['wallet transfer', { figures: () => mainBalance(), unconfirmed: /^Could not confirm the transfer: it may have gone through\./, again: confirmAgain('CONFIRM TRANSFER') }],
+  ['sell listing', { figures: () => mainBalance(), unconfirmed: /^Could not confirm the listing: it may have gone through\./, again: confirmAgain('CONFIRM LISTING') }],
   [
     'market buy',
     {
       figures: async () => [await tradeIds(BUYER), await balances()],
+      unconfirmed: /^Could not confirm the buy: a trade may have been created\./,
       async again(page) {
         const row = page.getByTestId(`market-row-${market.listing.id}`);
         // The market may already have dropped the taken listing; then there is nothing to try.
@@ -754,7 +767,7 @@ for (const [road, lost] of LOST_ROADS) {
       await steps.open(page, context, fault);
       await until(page, 'the server carried it out', async () => JSON.stringify(await lost.figures()) !== before);
       const moved = JSON.stringify(await lost.figures());
-      await page.getByText(name === 'a 500' ? /^Server error\. Please try again in a moment\.$/ : /^Cannot reach server \(/)
+      await page.getByText(name === 'a 500' ? /^Server error\. Please try again in a moment\.$/ : lost.unconfirmed)
         .filter({ visible: true }).first().waitFor({ timeout: TEST_TIMEOUT_MS + 10_000 });
       await lost.again(page);
       await page.waitForTimeout(1500);

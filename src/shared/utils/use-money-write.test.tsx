@@ -8,7 +8,7 @@ import { AuthState } from '@/features/auth/providers/auth-state';
 import { phoneProviders } from '@/shared/testing/render-screen';
 
 import { clearQueriesOnMemberChange } from './use-member-query';
-import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded, type MoneyWriteEnd, type MoneyWriteResult } from './use-money-write';
+import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded, type MoneyWriteResult } from './use-money-write';
 
 const KEY = moneyWriteKeys.transferToAd;
 
@@ -30,17 +30,22 @@ beforeEach(() => {
 });
 afterEach(() => stopClearing());
 
-/** Two forms of the same kind, each with its follower, as two pages in the stack hold them. */
+/**
+ * Two forms of the same kind, as two pages in the stack hold them, with followers: one that only
+ * updates its own page (heard first, as a panel mounted below its page is), then two that show an
+ * app-wide line and claim it.
+ */
 function renderForms() {
   const { wrapper, queryClient } = phoneProviders({ store });
   stopClearing = clearQueriesOnMemberChange(store, queryClient);
-  const ends: [MoneyWriteResult<string, string>, MoneyWriteEnd][] = [];
+  const ends: [MoneyWriteResult<string, string>, boolean | null][] = [];
   const hook = renderHook(
     () => {
       const one = useMoneyWrite<string, string>(KEY);
       const two = useMoneyWrite<string, string>(KEY);
-      useMoneyWriteEnded<string, string>(KEY, (result, end) => ends.push([result, end]));
-      useMoneyWriteEnded<string, string>(KEY, (result, end) => ends.push([result, end]));
+      useMoneyWriteEnded<string, string>(KEY, (result) => ends.push([result, null]));
+      useMoneyWriteEnded<string, string>(KEY, (result, end) => ends.push([result, end.claim()]));
+      useMoneyWriteEnded<string, string>(KEY, (result, end) => ends.push([result, end.claim()]));
       return { one, two };
     },
     { wrapper },
@@ -120,10 +125,11 @@ describe('the re-read inside the write', () => {
     act(() => void hook.result.current.one.send({ write, reread }));
     await flush();
     expect(reread).toHaveBeenCalledTimes(reads);
-    // Both followers learn the outcome; only the first shows an app-wide line.
+    // Every follower learns the outcome; only the first to claim it shows an app-wide line.
     expect(ends).toEqual([
-      [result, { first: true }],
-      [result, { first: false }],
+      [result, null],
+      [result, true],
+      [result, false],
     ]);
   });
 });

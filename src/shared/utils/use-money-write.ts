@@ -14,15 +14,19 @@ import type { AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 
 /**
- * Money writes that nothing on the server stops from being carried out twice (no one-time code,
- * no lock). Each kind is in flight at most once per member across the app: the state lives in the
- * query client's mutation cache, not in the form that sent it, so a form built anew meanwhile
- * (after a pull, a second opening, a sign-out and in again) sees the write still waiting. Each
- * write belongs to the member who sent it: only their pages see it in flight and follow its end.
+ * Money writes that nothing on the server stops from being carried out twice (no lock; nor an
+ * e-mailed code, as a new one can be asked for). Each kind is in flight at most once per member
+ * across the app: the state lives in the query client's mutation cache, not in the form that sent
+ * it, so a form built anew meanwhile (after a pull, a second opening, a sign-out and in again)
+ * sees the write still waiting. Each write belongs to the member who sent it: only their pages see
+ * it in flight and follow its end.
  */
 export const moneyWriteKeys = {
   transferToAd: ['money-write', 'transfer-to-ad'] as const,
   campaignPayment: ['money-write', 'campaign-payment'] as const,
+  u2uTransfer: ['money-write', 'u2u-transfer'] as const,
+  sellListing: ['money-write', 'sell-listing'] as const,
+  marketBuy: ['money-write', 'market-buy'] as const,
 };
 
 /** How a money write ended. */
@@ -55,10 +59,12 @@ interface SentWrite<T, R> extends MoneyWrite<T, R> {
 /** What a follower learns beside the outcome. */
 export interface MoneyWriteEnd {
   /**
-   * This follower is the first one the end reached: a line shown app-wide (the snack bar) is
-   * shown by it alone, however many pages of the kind are in the stack.
+   * True for the first follower that asks, false for every later one: a line shown app-wide (the
+   * snack bar) or a page opened is shown by one alone, however many pages of the kind are in the
+   * stack, whichever order they heard the end in. A follower that only updates its own page
+   * does not ask.
    */
-  first: boolean;
+  claim: () => boolean;
 }
 
 function signedInMember(store: AppStore): string | null {
@@ -105,7 +111,7 @@ async function carryOut<T, R>(store: AppStore, sent: SentWrite<T, R>): Promise<M
   return { kind: 'done', answer };
 }
 
-/** The writes whose end has reached a follower already. */
+/** The writes whose end a follower has claimed already. */
 const followed = new WeakSet<object>();
 
 /**
@@ -130,8 +136,13 @@ export function useMoneyWriteEnded<T, R>(
       const { action, mutation } = event;
       if (action.type !== 'success' && action.type !== 'error') return;
       if (memberOf(mutation) !== signedInMember(store)) return;
-      const end = { first: !followed.has(mutation) };
-      followed.add(mutation);
+      const end = {
+        claim: () => {
+          if (followed.has(mutation)) return false;
+          followed.add(mutation);
+          return true;
+        },
+      };
       if (action.type === 'success') follow.current(action.data as MoneyWriteResult<T, R>, end);
       // Only a fault of the app's own can get here (carryOut does not throw for the server's answers).
       else follow.current({ kind: 'refused', error: action.error }, end);

@@ -62,16 +62,20 @@ describe('OtpSheet', () => {
     expect(screen.queryByText('654321')).toBeNull();
   });
 
-  it('disables Cancel and Resend while a resend runs', async () => {
+  it('holds Cancel, Confirm and Resend while a resend runs', async () => {
     const pending = deferred<JsonMap>();
     const resend = jest.fn(() => pending.promise);
-    const { onClose } = renderSheet(resend);
+    const { onClose, input } = renderSheet(resend);
+    fireEvent.changeText(input(), '111111');
     await act(async () => {
       fireEvent.press(screen.getByText('Resend OTP'));
     });
     expect(screen.queryByText('Resend OTP')).toBeNull(); // the spinner stands in its place
     fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent(input(), 'submitEditing');
     fireEvent.press(screen.getByLabelText('Resend OTP'));
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
     expect(onClose).not.toHaveBeenCalled();
     expect(resend).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve({}));

@@ -45,6 +45,8 @@ export function OtpSheet({ message, onResend, onClose, texts = DEFAULT_OTP_TEXTS
   }, []);
 
   const confirm = () => {
+    // The code waits for a resend: the one typed may be about to be replaced.
+    if (resending) return;
     const typed = code.trim();
     if (typed === '') {
       setInfo(texts.empty);
@@ -116,7 +118,7 @@ export function OtpSheet({ message, onResend, onClose, texts = DEFAULT_OTP_TEXTS
         <Button variant="text" label="Cancel" disabled={resending} disabledColor={colors.textFaint} onPress={() => onClose(null)} />
         <Button variant="text" label="Resend OTP" busy={resending} disabledColor={colors.textFaint} onPress={resend} />
         <View style={styles.gap} />
-        <Button label="Confirm" color={colors.accent} onPress={confirm} style={styles.confirm} />
+        <Button label="Confirm" color={colors.accent} disabled={resending} onPress={confirm} style={styles.confirm} />
       </View>
     </View>
   );

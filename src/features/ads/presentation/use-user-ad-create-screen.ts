@@ -60,10 +60,10 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
   const submitting = payment.inFlight;
 
   // Subscribed while the form is mounted, so only a shown form follows.
-  useMoneyWriteEnded<JsonMap, Reread>(moneyWriteKeys.campaignPayment, (result, { first }) => {
+  useMoneyWriteEnded<JsonMap, Reread>(moneyWriteKeys.campaignPayment, (result, { claim }) => {
     switch (result.kind) {
       case 'done': {
-        if (first) showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');
+        if (claim()) showSnackBar(store, 'Submitted for admin review. Ad wallet debited.');
         const id = result.answer === null ? null : createdCampaignId(result.answer);
         if (id !== null) {
           router.replace(hrefs.userAd(id));

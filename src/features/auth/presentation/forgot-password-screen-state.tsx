@@ -51,11 +51,12 @@ export function useForgotPasswordScreen(): ForgotPasswordScreenModel {
     dispatch({ type: 'identifierJudged', error });
     if (error !== null) return;
     running.current = true;
+    const identifier = state.identifier;
     dispatch({ type: 'sendStarted' });
     try {
       // Only where the code went is read: the member types the code from the e-mail.
-      const notice = readOtpSentAnswer(await api.forgotPassword(state.identifier.trim()));
-      if (shown.current) dispatch({ type: 'sendSucceeded', ...notice });
+      const notice = readOtpSentAnswer(await api.forgotPassword(identifier.trim()));
+      if (shown.current) dispatch({ type: 'sendSucceeded', identifier, ...notice });
     } catch (e) {
       if (shown.current) dispatch({ type: 'sendFailed', line: api.errorMessage(e) });
     } finally {

@@ -63,7 +63,7 @@ export function ForgotPasswordScreen() {
             value={s.identifier}
             onChangeText={(v) => m.edit('identifier', v)}
             error={s.identifierError}
-            readOnly={s.otpSent}
+            readOnly={s.otpSent || s.sendingOtp}
           />
 
           {!s.otpSent ? (

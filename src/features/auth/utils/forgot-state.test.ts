@@ -8,7 +8,7 @@ const inStepTwo = run([
   { type: 'edit', field: 'identifier', value: 'KTR100001' },
   { type: 'identifierJudged', error: null },
   { type: 'sendStarted' },
-  { type: 'sendSucceeded', maskedEmail: 'de***@ketroba.test', line: 'OTP sent' },
+  { type: 'sendSucceeded', identifier: 'KTR100001', maskedEmail: 'de***@ketroba.test', line: 'OTP sent' },
   { type: 'edit', field: 'otp', value: '123456' },
   { type: 'edit', field: 'newPassword', value: 'NewPass123' },
   { type: 'edit', field: 'confirm', value: 'NewPass12' },
@@ -20,7 +20,7 @@ describe('forgotReducer', () => {
     const s = run([
       { type: 'edit', field: 'identifier', value: 'KTR100001' },
       { type: 'sendStarted' },
-      { type: 'sendSucceeded', maskedEmail: 'de***@ketroba.test', line: 'OTP sent' },
+      { type: 'sendSucceeded', identifier: 'KTR100001', maskedEmail: 'de***@ketroba.test', line: 'OTP sent' },
     ]);
     expect(s).toMatchObject({ otpSent: true, sendingOtp: false, messageIsSuccess: true, message: 'OTP sent', otp: '' });
   });
@@ -34,8 +34,15 @@ describe('forgotReducer', () => {
     expect(s).toMatchObject({ otpSent: false, sendingOtp: false, messageIsSuccess: false, message: 'No account found', identifier: 'KTR1' });
   });
 
-  it('the identifier cannot change in step 2', () => {
+  it('the identifier cannot change from the code request on; step 2 holds the one the code was asked for', () => {
     expect(forgotReducer(inStepTwo, { type: 'edit', field: 'identifier', value: 'other' }).identifier).toBe('KTR100001');
+    const s = run([
+      { type: 'edit', field: 'identifier', value: 'KTR100001' },
+      { type: 'sendStarted' },
+      { type: 'edit', field: 'identifier', value: 'KTR100002' },
+    ]);
+    expect(s.identifier).toBe('KTR100001');
+    expect(forgotReducer({ ...s, identifier: 'KTR1000012' }, { type: 'sendSucceeded', identifier: 'KTR100001', maskedEmail: null, line: 'OTP sent' }).identifier).toBe('KTR100001');
   });
 
   it('a failed reset keeps step 2 and every field as typed', () => {

@@ -53,7 +53,8 @@ export type ForgotAction =
   | { type: 'toggleObscure'; field: 'newPassword' | 'confirm' }
   | { type: 'identifierJudged'; error: string | null }
   | { type: 'sendStarted' }
-  | { type: 'sendSucceeded'; maskedEmail: string | null; line: string }
+  /** `identifier`: the text the code was asked for, which the reset sends. */
+  | { type: 'sendSucceeded'; identifier: string; maskedEmail: string | null; line: string }
   | { type: 'sendFailed'; line: string }
   | { type: 'resetJudged'; errors: ResetFieldErrors }
   | { type: 'resetStarted' }
@@ -69,8 +70,8 @@ export function isForgotBusy(state: ForgotState): boolean {
 export function forgotReducer(state: ForgotState, action: ForgotAction): ForgotState {
   switch (action.type) {
     case 'edit':
-      // The identifier is fixed once a code went out for it; step 1's fields are its own.
-      if (action.field === 'identifier' && state.otpSent) return state;
+      // The identifier is fixed from the request of a code for it; step 1's fields are its own.
+      if (action.field === 'identifier' && (state.otpSent || state.sendingOtp)) return state;
       if (action.field !== 'identifier' && !state.otpSent) return state;
       return { ...state, [action.field]: action.value };
     case 'toggleObscure':
@@ -85,6 +86,7 @@ export function forgotReducer(state: ForgotState, action: ForgotAction): ForgotS
       // The code field is left alone: the member types the code from the e-mail.
       return {
         ...state,
+        identifier: action.identifier,
         otpSent: true,
         sendingOtp: false,
         messageIsSuccess: true,

@@ -25,6 +25,11 @@ export interface MarketPanelProps {
   myUserId?: string | null;
   /** Opens the trade that a buy created; by default its page, handed the record. */
   onOpenTrade?: (trade: Record<string, unknown>) => void;
+  /**
+   * The page around the panel follows a buy's end with `useMarketBuyEnded`, so that a buy whose
+   * panel was built again meanwhile still opens its trade.
+   */
+  buysFollowedByPage?: boolean;
   /** What scrolls above the panel (the wallet's balance and tabs), and below it. */
   header?: ReactElement | null;
   footer?: ReactElement | null;
@@ -38,23 +43,32 @@ export interface MarketPanelProps {
  * The market: the members' sell listings, the member's own marked "YOURS" with Cancel only. It
  * scrolls as one list with the `header` above it, so the wallet renders it in place of its body.
  */
-export function MarketPanel({ myUserId, onOpenTrade = openBoughtTrade, header, footer, api, onScroll, scrollEventThrottle }: MarketPanelProps) {
+export function MarketPanel({
+  myUserId,
+  onOpenTrade = openBoughtTrade,
+  buysFollowedByPage = false,
+  header,
+  footer,
+  api,
+  onScroll,
+  scrollEventThrottle,
+}: MarketPanelProps) {
   const sessionUserId = useAtomValue(authStateProvider).user?.userId ?? null;
-  const m = useMarketPanel({ myUserId: myUserId === undefined ? sessionUserId : myUserId, onOpenTrade, api });
-  const { busyListingId, isMine, accept, cancel } = m;
+  const m = useMarketPanel({ myUserId: myUserId === undefined ? sessionUserId : myUserId, onOpenTrade, buysFollowedByPage, api });
+  const { busyListingId, anyBusy, isMine, accept, cancel } = m;
 
   const renderItem = useCallback(
     (l: ListingRecord) => (
       <MarketRow
         listing={l}
         mine={isMine(l)}
-        anyBusy={busyListingId !== null}
+        anyBusy={anyBusy}
         busy={busyListingId !== null && busyListingId === l.id}
         onAccept={(listing) => void accept(listing)}
         onCancel={(listing) => void cancel(listing)}
       />
     ),
-    [busyListingId, isMine, accept, cancel],
+    [busyListingId, anyBusy, isMine, accept, cancel],
   );
 
   const q = m.question;

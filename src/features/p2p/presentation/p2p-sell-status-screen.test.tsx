@@ -3,6 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { JsonMap } from '@/core/network/api-client';
 import type { UploadFile } from '@/core/network/multipart';
+import { createTestQueryClient } from '@/core/network/testing/test-query-client';
+import { deferred } from '@/core/testing/deferred';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
@@ -211,4 +213,56 @@ it('a failed first load shows its line and Retry; a successful action reloads th
   expect(api.actions).toEqual(['accept']);
   expect(await screen.findByText('Requested')).toBeTruthy();
   expect(api.lookedUp).toBe(3);
+});
+
+describe('an action in flight', () => {
+  // The action's state reaches the page through the query client's batched notices, on timers
+  // that the waits advance inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is sent once per trade across openings of its page; the page shown when it ends reloads', async () => {
+    const queryClient = createTestQueryClient();
+    api.me = 'S1';
+    api.lookups = [trade({ status: 'utr_submitted', buyer_utr: 'UTR9' })];
+    const answer = deferred();
+    api.p2pConfirmTrade = async () => {
+      api.actions.push('confirm');
+      await answer.promise;
+    };
+    const open = () => renderScreen(<P2pSellStatusScreen tradeId={7} initialTrade={null} picker={picker} />, { store, api: api as never, queryClient });
+    open();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Transfer · Confirm' })));
+    expect(api.actions).toEqual(['confirm']);
+
+    // Left and opened again while the answer waits: the new page offers no second confirm.
+    screen.unmount();
+    open();
+    const again = await screen.findByRole('button', { name: 'Transfer · Confirm' });
+    expect(again).toBeDisabled();
+    await act(async () => fireEvent.press(again));
+    expect(api.actions).toEqual(['confirm']);
+
+    api.lookups = [trade({ status: 'completed', buyer_utr: 'UTR9' })];
+    const looked = api.lookedUp;
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(api.lookedUp).toBe(looked + 1));
+    expect((await screen.findAllByText('Transfer Successfully')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Transfer · Confirm' })).toBeNull();
+  });
+
+  it('that succeeded but whose reload failed shows the reload’s line with Retry, not the old trade', async () => {
+    api.me = 'S1';
+    api.lookups = [trade({ status: 'pending' }), new Error('Server unreachable'), trade({ status: 'accepted' })];
+    mount();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Accept Request' })));
+    expect(api.actions).toEqual(['accept']);
+    expect(await screen.findByText('Server unreachable')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept Request' })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('Requested')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept Request' })).toBeNull();
+    expect(api.actions).toEqual(['accept']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -36,6 +36,9 @@ export interface SellStatusOptions {
   fromAsset?: ProofFromAssetPort;
 }
 
+/** The key of a trade's actions (accept, UTR, confirm, cancel): one is in flight per trade across the app. */
+const tradeActionKey = (id: number) => ['p2p', 'trade-action', id] as const;
+
 /** The trade page's state: the held trade, the member's side, the action runner and the UTR form. */
 export function useP2pSellStatusScreen({
   tradeId,
@@ -52,12 +55,36 @@ export function useP2pSellStatusScreen({
   const tradeQuery = useTradeQuery(api, tradeId);
   const profileQuery = useProfileQuery(api);
 
-  // The opener's copy is held until a look-up finds the trade; a failed look-up keeps what is held.
+  const actionKey = tradeActionKey(tradeId);
+  // The action lives in the mutation cache, not in this page: a page opened again while it runs
+  // waits for it, and its success reloads every page showing the trade, whichever sent it.
+  const { mutateAsync } = useMutation({
+    mutationKey: actionKey,
+    mutationFn: async (action: () => Promise<unknown>) => {
+      await action();
+      return Date.now();
+    },
+    onSuccess: () => client.invalidateQueries({ queryKey: p2pTradeKeys.detail(tradeId) }),
+  });
+  const acting = useIsMutating({ mutationKey: actionKey, exact: true }) > 0;
+  const succeededAt = useMutationState({
+    filters: { mutationKey: actionKey, exact: true, status: 'success' },
+    select: (m) => (typeof m.state.data === 'number' ? m.state.data : 0),
+  });
+  // When the last action of this trade succeeded; kept when the mutation cache lets it go.
+  const [actedAt, setActedAt] = useState(0);
+  const lastSuccess = Math.max(0, ...succeededAt);
+  if (lastSuccess > actedAt) setActedAt(lastSuccess);
+
+  // The opener's copy is held until a look-up finds the trade; a failed look-up keeps what is
+  // held, unless an action has moved the trade on since: then the reload's error stands.
   const [first] = useState(() => (initialTrade ? readTradeMap(initialTrade) : null));
-  const trade: TradeRecord | null = tradeQuery.data ?? first;
+  const outdated = Math.max(actedAt, lastSuccess) > tradeQuery.dataUpdatedAt;
+  const trade: TradeRecord | null = outdated ? null : (tradeQuery.data ?? first);
   const me = profileQuery.data?.userId ?? null;
   const loading = tradeQuery.isFetching || profileQuery.isFetching || (trade === null && tradeQuery.error === null);
-  const [busy, setBusy] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = sending || acting;
   const busyRef = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const [utr, setUtr] = useState('');
@@ -83,25 +110,23 @@ export function useP2pSellStatusScreen({
 
   const run = useCallback(
     async (action: () => Promise<unknown>, after?: () => void) => {
-      if (busyRef.current) return;
+      // Read from the cache at the tap: a render may not have caught up with an action sent elsewhere.
+      if (busyRef.current || client.isMutating({ mutationKey: tradeActionKey(tradeId), exact: true }) > 0) return;
       busyRef.current = true;
-      setBusy(true);
+      setSending(true);
       setMessage(null);
       try {
-        await action();
-        if (guard.isShown()) {
-          after?.();
-          // The step moved the trade on: the page shows it as the server now holds it.
-          await client.invalidateQueries({ queryKey: p2pTradeKeys.detail(tradeId) });
-        }
+        // Ends once the trade has been read again: the page shows it as the server now holds it.
+        await mutateAsync(action);
+        if (guard.isShown()) after?.();
       } catch (e) {
         if (guard.isShown()) setMessage(api.errorMessage(e));
       } finally {
         busyRef.current = false;
-        if (guard.isShown()) setBusy(false);
+        if (guard.isShown()) setSending(false);
       }
     },
-    [api, client, guard, tradeId],
+    [api, client, guard, mutateAsync, tradeId],
   );
 
   const submitUtr = useCallback(async () => {

@@ -6,6 +6,7 @@ import { apiClientProvider } from '@/core/network/providers';
 import { fakeApiClient, type FakeApi } from '@/core/network/testing/fake-api-client';
 import { createMemoryStore } from '@/core/storage/memory-store';
 import { TokenStorage } from '@/core/storage/token-storage';
+import { deferred } from '@/core/testing/deferred';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider, readAuth } from '@/features/auth/providers/auth-provider';
 import type { ImagePickerPort } from '@/features/profile/utils/pick-image';
@@ -40,7 +41,13 @@ class MemoryApi implements FakeApi {
     };
   }
 
+  /** Holds the code request's answer back until a test lets it go. */
+  otpGate: Promise<void> | null = null;
+  otpRequests = 0;
+
   async requestProfileUpdateOtp(): Promise<JsonMap> {
+    this.otpRequests += 1;
+    await this.otpGate;
     return { message: 'OTP sent to d***@x.test', otp: '654321' };
   }
 
@@ -97,6 +104,38 @@ it('saves the edit behind the code and reloads, never showing the answer code', 
   expect(api.updates[0]!.otp).toBe('123456');
   await screen.findByText('Mumbai');
   expect(api.loads).toBe(2);
+});
+
+it('a resend and a save wait for each other; a late resend answer adds no line to a saved page', async () => {
+  await mount();
+  fireEvent.press(screen.getByLabelText('Edit profile'));
+  fireEvent.press(screen.getByRole('button', { name: 'Send OTP to email' }));
+  await screen.findByText('OTP sent to d***@x.test');
+  fireEvent.changeText(field('Enter 6-digit OTP'), '123456');
+
+  const resend = deferred();
+  api.otpGate = resend.promise;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+  expect(screen.getByRole('button', { name: 'Save profile' })).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save profile' })));
+  expect(api.updates).toHaveLength(0);
+  await act(async () => resend.resolve());
+
+  // Saving: the resend waits in turn.
+  const save = deferred();
+  const update = api.updateProfile.bind(api);
+  api.updateProfile = async (...args) => {
+    await save.promise;
+    return update(...args);
+  };
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save profile' })));
+  expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+  expect(api.otpRequests).toBe(2);
+  await act(async () => save.resolve());
+  await waitFor(() => expect(screen.queryByText('Save profile')).toBeNull());
+  expect(api.updates).toHaveLength(1);
+  expect(screen.queryByText('OTP sent to d***@x.test')).toBeNull();
 });
 
 it('refuses a save locally and keeps everything typed after a refused update', async () => {

@@ -54,8 +54,10 @@ export function useProfileScreen(picker: ImagePickerPort = pickImage, fromAsset:
   const { refetch } = query;
   const reload = useCallback(async () => void (await refetch()), [refetch]);
 
+  // A code's request and its use exclude each other, so a late resend answer never lands on a
+  // saved page, nor a save on a code about to be replaced.
   const sendOtp = useCallback(async () => {
-    if (sending.current) return;
+    if (sending.current || saving.current) return;
     sending.current = true;
     dispatch({ type: 'otpRequested' });
     try {
@@ -69,7 +71,7 @@ export function useProfileScreen(picker: ImagePickerPort = pickImage, fromAsset:
   }, [api, shown]);
 
   const submit = useCallback(async () => {
-    if (saving.current) return;
+    if (saving.current || sending.current) return;
     const f = form;
     const refusal = saveRefusal(f.otpSent, f.otp);
     if (refusal !== null) {

@@ -72,6 +72,8 @@ export function profileFormReducer(s: ProfileForm, a: ProfileFormAction): Profil
     case 'otpRequested':
       return { ...s, sendingOtp: true, error: null, message: null };
     case 'otpSent':
+      // An answer for a form already saved or left puts no line on the page.
+      if (!s.editing) return { ...s, sendingOtp: false };
       return { ...s, sendingOtp: false, otpSent: true, message: a.message };
     case 'otpFailed':
       return { ...s, sendingOtp: false, error: a.error };

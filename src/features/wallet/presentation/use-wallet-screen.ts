@@ -3,19 +3,21 @@ import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { hrefs } from '@/core/router/routes';
+import { useMarketBuyEnded } from '@/features/p2p/presentation/use-market-panel';
 import { useProfileQuery } from '@/features/profile/providers/profile-query';
 import type { ProfileRecord } from '@/features/profile/providers/profile-query';
 import { useAppBootstrapQuery } from '@/features/wallet/providers/app-bootstrap-query';
 import { useWalletBalanceQuery } from '@/features/wallet/providers/wallet-balance-query';
 import type { U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import type { WalletBalance, WalletCharges } from '@/features/wallet/utils/wallet-meta';
-import { UNCONFIRMED_TRANSFER_TEXT } from '@/features/wallet/utils/wallet-rules';
+import { UNCONFIRMED_LISTING_TEXT, UNCONFIRMED_TRANSFER_TEXT, UNCONFIRMED_U2U_TEXT } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 import { combineQueries, type QueryState } from '@/shared/widgets/load-state-view';
 
 import type { WalletTab } from './wallet-tab';
+import type { U2uSent } from './widgets/use-u2u-transfer-panel';
 
 /**
  * The wallet screen's state: the tab, the meta (balance, fees and limits, UPI ID and QR) loaded
@@ -70,19 +72,28 @@ export function useWalletScreen(initialTab: WalletTab) {
   const onDone = useCallback(() => void reload(null), [reload]);
   // A transfer to the ad wallet, sent from this page or an earlier one, is followed here. It read
   // the balances again before it ended, so the panel is only built anew on them, with its line.
-  useMoneyWriteEnded(moneyWriteKeys.transferToAd, (result, { first }) => {
+  useMoneyWriteEnded(moneyWriteKeys.transferToAd, (result, { claim }) => {
     if (result.kind === 'refused') return;
-    if (result.kind === 'done' && first) showSnackBar(store, 'Transferred to Ad wallet');
+    if (result.kind === 'done' && claim()) showSnackBar(store, 'Transferred to Ad wallet');
     setNotice(result.kind === 'unconfirmed' ? UNCONFIRMED_TRANSFER_TEXT : null);
     setGeneration((g) => g + 1);
   });
-
-  const onReceipt = useCallback(
-    (r: Omit<U2uReceipt, 'at'>) => {
-      if (guard.isShown()) setReceipt({ ...r, at: new Date() });
-    },
-    [guard],
-  );
+  // So are a user-to-user transfer (its receipt) and a sell listing: each read the balance again
+  // before it ended. A market buy opens its trade from here: its panel may have been built again
+  // meanwhile.
+  useMarketBuyEnded();
+  useMoneyWriteEnded<U2uSent, void>(moneyWriteKeys.u2uTransfer, (result) => {
+    if (result.kind === 'refused') return;
+    if (result.kind === 'done' && result.answer !== null) setReceipt({ ...result.answer, at: new Date() });
+    setNotice(result.kind === 'unconfirmed' ? UNCONFIRMED_U2U_TEXT : null);
+    setGeneration((g) => g + 1);
+  });
+  useMoneyWriteEnded<void, void>(moneyWriteKeys.sellListing, (result, { claim }) => {
+    if (result.kind === 'refused') return;
+    if (result.kind === 'done' && claim()) showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
+    setNotice(result.kind === 'unconfirmed' ? UNCONFIRMED_LISTING_TEXT : null);
+    setGeneration((g) => g + 1);
+  });
 
   return {
     tab,
@@ -97,7 +108,6 @@ export function useWalletScreen(initialTab: WalletTab) {
     onDone,
     notice,
     receipt,
-    onReceipt,
     closeReceipt: () => setReceipt(null),
     viewPassbook: () => {
       setReceipt(null);

@@ -34,6 +34,7 @@ export function WalletScreen({ initialTab }: WalletScreenProps) {
         <OverlayPullRefresh onRefresh={s.loadMeta}>
           <MarketPanel
             key={s.generation}
+            buysFollowedByPage
             header={
               <>
                 <View style={styles.gap} />
@@ -73,8 +74,7 @@ export function WalletScreen({ initialTab }: WalletScreenProps) {
                       u2uPercent={charges.u2uPercent}
                       minTransfer={charges.minTransfer}
                       maxTransfer={charges.maxTransfer}
-                      onDone={s.onDone}
-                      onReceipt={s.onReceipt}
+                      notice={s.notice}
                     />
                   ) : s.tab === WalletTab.transfer ? (
                     <TransferToAdPanel mainBalance={balance.mainBalance} notice={s.notice} />
@@ -87,6 +87,7 @@ export function WalletScreen({ initialTab }: WalletScreenProps) {
                       upiId={profile.upiId}
                       qrCodeUrl={profile.qrCodeUrl}
                       onDone={s.onDone}
+                      notice={s.notice}
                     />
                   ) : null}
                 </WalletPanelFade>

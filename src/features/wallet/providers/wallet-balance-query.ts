@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import type { ApiClient } from '@/core/network/api-client';
@@ -11,6 +12,15 @@ export const walletBalanceKeys = {
 
 export async function fetchWalletBalance(api: Pick<ApiClient, 'walletBalance'>): Promise<WalletBalance> {
   return readWalletBalance(await api.walletBalance());
+}
+
+/**
+ * Reads the balance again after a money write, for every page that shows it; a load already
+ * running is dropped, since it may have read the figures from before the write. Throws when the
+ * load fails, so the write's outcome stays as unknown as it was.
+ */
+export function refetchWalletBalance(client: QueryClient): Promise<void> {
+  return client.refetchQueries({ queryKey: walletBalanceKeys.all }, { throwOnError: true });
 }
 
 export function useWalletBalanceQuery() {

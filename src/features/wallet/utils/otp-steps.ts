@@ -46,8 +46,9 @@ export function otpStepsReducer(state: OtpStepsState, action: OtpStepsAction): O
         ? { ...state, error: 'Enter the OTP from your email' }
         : { ...state, step: 2, error: null };
     case 'confirmFailed':
-      // A refused code sends the member back to retype it; the code stays in the field.
-      return { ...state, busy: false, error: action.error, step: mentionsOtp(action.error) ? 1 : state.step };
+      // A refused code sends the member back to retype it; the code stays in the field. A form
+      // built anew while the confirm ran (at step 0, without a code) only shows the line.
+      return { ...state, busy: false, error: action.error, step: state.step !== 0 && mentionsOtp(action.error) ? 1 : state.step };
     case 'confirmed':
       return { ...state, busy: false };
     case 'edit':

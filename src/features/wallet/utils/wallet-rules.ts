@@ -60,6 +60,12 @@ export function checkTransferToAd(amount: Decimal, mainBalance: Decimal): string
 /** After a transfer whose answer never came: the server may have moved the points or not. */
 export const UNCONFIRMED_TRANSFER_TEXT = 'Could not confirm the transfer. Your balance has been reloaded; check it before trying again.';
 
+/** After a confirm whose outcome is unknown: a new code would move the points again. */
+export const UNCONFIRMED_U2U_TEXT =
+  'Could not confirm the transfer: it may have gone through. The balance shown is the server\'s; check it before trying again.';
+export const UNCONFIRMED_LISTING_TEXT =
+  'Could not confirm the listing: it may have gone through. The balance and your listings shown are the server\'s; check them before trying again.';
+
 export function feeLabel(percent: Decimal): string {
   return `Platform fee (${shortNumber(percent)}%)`;
 }

@@ -64,7 +64,8 @@ export function ProfileOtpGuide(p: ProfileOtpGuideProps) {
         variant="outline"
         icon="mail-outline"
         busy={p.sending}
-        disabled={p.sending || p.email === ''}
+        // A code and its use exclude each other: a resend waits for the save, the save for it.
+        disabled={p.sending || p.saving || p.email === ''}
         onPress={p.onSend}
       />
       {p.otpSent ? (
@@ -82,7 +83,7 @@ export function ProfileOtpGuide(p: ProfileOtpGuideProps) {
             weight={p.otp !== '' ? 700 : 400}
             style={[styles.otp, p.otp !== '' && styles.digits]}
           />
-          <Button label="Save profile" busy={p.saving} disabled={p.saving} onPress={p.onSave} />
+          <Button label="Save profile" busy={p.saving} disabled={p.saving || p.sending} onPress={p.onSave} />
         </>
       ) : null}
     </View>

@@ -45,7 +45,8 @@ export function SellListingPanel(props: SellListingPanelProps) {
           colour={C.orange}
           hint={sellHint(p.figures)}
           keyboardType={NUMBER_KEYBOARD}
-          readOnly={step !== 0 || p.upiMissing}
+          // Locked from the tap that asks for the code: the code is for the points read then.
+          readOnly={step !== 0 || p.steps.busy || p.upiMissing}
         />
         <WalletReadonlyRow label={feeLabel(p.figures.sellPercent)} value={points2(p.charge.fee)} icon="receipt" unit="Point" />
         <WalletReadonlyRow label="Buyer receives" value={points2(p.charge.amount)} icon="call-received" unit="Point" valueColour={C.green} />

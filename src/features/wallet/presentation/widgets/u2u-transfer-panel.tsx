@@ -19,8 +19,9 @@ export type { U2uTransferPanelProps };
 /** The wallet's user-to-user panel. */
 export function U2uTransferPanel(props: U2uTransferPanelProps) {
   const p = useU2uTransferPanel(props);
-  const { step } = p.steps;
-  const editable = step === 0;
+  const { step, busy } = p.steps;
+  // Locked from the tap that asks for the code: the code is for the details read then.
+  const editable = step === 0 && !busy;
   const submit =
     step === 0
       ? { label: 'SUBMIT & SEND OTP', icon: 'send' as const, run: () => void p.sendOtp() }

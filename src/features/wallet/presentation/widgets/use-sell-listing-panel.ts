@@ -1,13 +1,16 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
 import { AppConfig } from '@/core/config/app-config';
 import { apiClientProvider } from '@/core/network/providers';
-import { useMyListingsQuery, type MyListing } from '@/features/p2p/providers/my-listings-query';
+import { myListingsKeys, useMyListingsQuery, type MyListing } from '@/features/p2p/providers/my-listings-query';
+import { refetchWalletBalance } from '@/features/wallet/providers/wallet-balance-query';
 import { chargeOf, jsonAmount, parseAmount, type Decimal } from '@/features/wallet/utils/wallet-money';
-import { checkSell } from '@/features/wallet/utils/wallet-rules';
+import { checkSell, type SellCheckInput } from '@/features/wallet/utils/wallet-rules';
 import { showSnackBar } from '@/shared/utils/snack-bar';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { moneyWriteKeys } from '@/shared/utils/use-money-write';
 
 import { useTextController } from './text-controller';
 import { useOtpSteps } from './use-otp-steps';
@@ -21,16 +24,22 @@ export interface SellListingPanelProps {
   qrCodeUrl: string | null;
   /** The wallet screen's reload of its balance, fees and limits. */
   onDone: () => void;
+  /** The line this panel opens on: the wallet screen's, after a listing it could not confirm. */
+  notice?: string | null;
 }
 
-/** A sell listing behind an e-mailed code, and the member's own active listings. */
-export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell, upiId, qrCodeUrl, onDone }: SellListingPanelProps) {
+/**
+ * A sell listing behind an e-mailed code, and the member's own active listings. The wallet
+ * screen follows the confirm's end (the reload, the outcome's line).
+ */
+export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell, upiId, qrCodeUrl, onDone, notice = null }: SellListingPanelProps) {
   const api = useAtomValue(apiClientProvider);
+  const client = useQueryClient();
   const store = useStore();
   const guard = useIsShown();
   const points = useTextController();
   const upi = useTextController(upiId ?? '');
-  const otp = useOtpSteps();
+  const otp = useOtpSteps<SellCheckInput, void>(moneyWriteKeys.sellListing, notice);
   const listings = useMyListingsQuery();
   const [cancelling, setCancelling] = useState<ReadonlySet<number>>(new Set());
   const [asking, setAsking] = useState<MyListing | null>(null);
@@ -44,21 +53,21 @@ export function useSellListingPanel({ mainBalance, sellPercent, minSell, maxSell
 
   const sendOtp = (resend = false) =>
     otp.sendOtp(
-      () => checkSell({ pointsText: points.text, upiId: upiId ?? upi.text }, figures),
+      () => ({ pointsText: points.text, upiId: upiId ?? upi.text }),
+      (d) => checkSell(d, figures),
       // The UPI ID stays on the server's profile: it is not part of the request.
-      () => api.requestP2pSellOtp(jsonAmount(parseAmount(points.text))),
+      (d) => api.requestP2pSellOtp(jsonAmount(parseAmount(d.pointsText))),
       resend,
     );
 
   const confirmSell = () =>
-    otp.confirm(
-      (code) => api.p2pSell(code, jsonAmount(parseAmount(points.text))),
-      () => {
-        onDone();
-        // Only on the panel that sent it: a page left meanwhile, or another member's, is told nothing.
-        if (guard.isShown()) showSnackBar(store, 'Sell listing created. Sell amount + fee deducted from wallet.');
+    otp.confirm((d, code) => ({
+      write: () => api.p2pSell(code, jsonAmount(parseAmount(d.pointsText))),
+      // The hold moved points off the balance, and the own listings hold the new one.
+      reread: async () => {
+        await Promise.all([refetchWalletBalance(client), client.invalidateQueries({ queryKey: myListingsKeys.all })]);
       },
-    );
+    }));
 
   const cancelListing = (listing: MyListing) => {
     if (listing.id === null || cancelling.has(listing.id)) return;

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/providers';
-import { walletBalanceKeys } from '@/features/wallet/providers/wallet-balance-query';
+import { refetchWalletBalance } from '@/features/wallet/providers/wallet-balance-query';
 import { jsonAmount, parseAmount, points2, type Decimal } from '@/features/wallet/utils/wallet-money';
 import { checkTransferToAd } from '@/features/wallet/utils/wallet-rules';
 import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
@@ -65,7 +65,7 @@ export function useTransferToAdPanel({ mainBalance, notice = null }: TransferToA
       // read again.
       transfer.send({
         write: () => api.transferToAd(jsonAmount(value)),
-        reread: () => queryClient.refetchQueries({ queryKey: walletBalanceKeys.all }, { throwOnError: true }),
+        reread: () => refetchWalletBalance(queryClient),
       });
     } finally {
       busyRef.current = false;

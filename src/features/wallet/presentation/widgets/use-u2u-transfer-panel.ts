@@ -1,12 +1,16 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef } from 'react';
 
+import { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { textOrNull } from '@/core/utils/json-reader';
+import { refetchWalletBalance } from '@/features/wallet/providers/wallet-balance-query';
 import { receiptName, type U2uReceipt } from '@/features/wallet/utils/u2u-receipt';
 import { chargeOf, jsonAmount, parseAmount, type Decimal } from '@/features/wallet/utils/wallet-money';
-import { checkU2u } from '@/features/wallet/utils/wallet-rules';
+import { checkU2u, type U2uCheckInput } from '@/features/wallet/utils/wallet-rules';
 import { useIsShown } from '@/shared/utils/use-is-shown';
+import { moneyWriteKeys } from '@/shared/utils/use-money-write';
 
 import { useTextController } from './text-controller';
 import { useOtpSteps } from './use-otp-steps';
@@ -16,20 +20,25 @@ export interface U2uTransferPanelProps {
   u2uPercent: Decimal;
   minTransfer: Decimal;
   maxTransfer: Decimal;
-  /** The wallet screen's reload of its balance, fees and limits. */
-  onDone: () => void;
-  /** Opens the receipt above the panel, which the reload replaces. */
-  onReceipt: (receipt: Omit<U2uReceipt, 'at'>) => void;
+  /** The line this panel opens on: the wallet screen's, after a transfer it could not confirm. */
+  notice?: string | null;
 }
 
-/** The user-to-user transfer: receiver look-up, the checks, the OTP and the confirmation. */
-export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxTransfer, onDone, onReceipt }: U2uTransferPanelProps) {
+/** What a confirmed transfer hands the wallet screen: the receipt to open above the new panel. */
+export type U2uSent = Omit<U2uReceipt, 'at'>;
+
+/**
+ * The user-to-user transfer: receiver look-up, the checks, the OTP and the confirmation. The
+ * wallet screen follows the confirm's end (the reload, the receipt, a line when it is unknown).
+ */
+export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxTransfer, notice = null }: U2uTransferPanelProps) {
   const api = useAtomValue(apiClientProvider);
+  const client = useQueryClient();
   const guard = useIsShown();
   const receiverId = useTextController();
   const receiverName = useTextController();
   const amount = useTextController();
-  const otp = useOtpSteps();
+  const otp = useOtpSteps<U2uCheckInput, U2uSent>(moneyWriteKeys.u2uTransfer, notice);
   // What the receiver field holds now: a look-up's answer applies only to that ID.
   const idNow = useRef('');
 
@@ -64,8 +73,9 @@ export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxT
 
   const sendOtp = (resend = false) =>
     otp.sendOtp(
-      () => checkU2u({ receiverId: receiverId.text, receiverName: receiverName.text, amountText: amount.text }, figures),
-      () => api.requestU2UOtp(receiverId.text.trim(), jsonAmount(parseAmount(amount.text))),
+      () => ({ receiverId: receiverId.text, receiverName: receiverName.text, amountText: amount.text }),
+      (d) => checkU2u(d, figures),
+      (d) => api.requestU2UOtp(d.receiverId.trim(), jsonAmount(parseAmount(d.amountText))),
       resend,
     );
 
@@ -77,20 +87,23 @@ export function useU2uTransferPanel({ mainBalance, u2uPercent, minTransfer, maxT
     amount.setText('');
   };
 
-  const confirmTransfer = () => {
-    const id = receiverId.text.trim();
-    const receipt = { name: receiptName(receiverName.text, id), receiverId: id, charge };
-    return otp.confirm(
-      (code) => api.transferU2U(id, code, jsonAmount(charge.amount)),
-      () => {
-        // The points have moved: the screen reloads and shows the receipt even if this panel was
-        // closed meanwhile.
-        onDone();
-        onReceipt(receipt);
-        if (guard.isShown()) editAgain();
-      },
-    );
-  };
+  const confirmTransfer = () =>
+    otp.confirm((d, code) => {
+      const id = d.receiverId.trim();
+      const sent: U2uSent = { name: receiptName(d.receiverName, id), receiverId: id, charge: chargeOf(parseAmount(d.amountText), u2uPercent) };
+      return {
+        write: async () => {
+          try {
+            await api.transferU2U(id, code, jsonAmount(sent.charge.amount));
+          } catch (error) {
+            // A 2xx whose body cannot be read moved the points all the same: the receipt stands.
+            if (ApiClient.writeOutcome(error) !== 'done') throw error;
+          }
+          return sent;
+        },
+        reread: () => refetchWalletBalance(client),
+      };
+    });
 
   return {
     receiverId,
