@@ -299,7 +299,8 @@ flow('a transfer to the ad wallet waiting for its answer goes out once through a
   const submit = button(page, 'TRANSFER TO AD WALLET');
   await sendTransfer(page, '5');
   await until(async () => (await member()).mainBalance === 271, 3_000);
-  assert.ok(await isBusy(submit), 'busy while the answer is awaited');
+  // The confirmation dialog may still be fading out, hiding the page from the accessibility tree.
+  await until(() => isBusy(submit), 3_000);
 
   // A pull reloads the figures and builds the panel anew.
   const beforePull = await reads();
