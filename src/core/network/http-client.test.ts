@@ -6,6 +6,7 @@ import { boundedTimeout, capFrom, createHttpClient } from './http-client';
 import { AppConfig } from '../config/app-config';
 import { createMemoryStore, type MemoryStore } from '../storage/memory-store';
 import { TokenStorage } from '../storage/token-storage';
+import { deferred } from '../testing/deferred';
 import { startApiTestServer, type ApiTestServer, type Reply } from './testing/api-test-server';
 
 jest.mock('./multipart-file', () => jest.requireActual('./multipart-file.web'));
@@ -275,20 +276,18 @@ describe('the 401 refresh', () => {
     ['another member signed in', () => TokenStorage.startSession('b-access', 'b-ref'), { access_token: 'b-access', refresh_token: 'b-ref' }],
     ['the member signed out', () => TokenStorage.endSession(), {}],
   ])('passes on as it is a 401 that arrives after %s: no refresh, no repeat, tokens untouched', async (_name, meanwhile, store) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let arrived: () => void = () => {};
-    const sent = new Promise<void>((r) => (arrived = r));
+    const held = deferred();
+    const sent = deferred();
     server.setHandler(async (r) => {
       if (r.path === '/auth/refresh') return { json: { accessToken: 'new' } };
-      arrived();
-      await held;
+      sent.resolve();
+      await held.promise;
       return EXPIRED;
     });
     const pending = api.transferToAd(5).catch((e: unknown) => e);
-    await sent;
+    await sent.promise;
     await meanwhile();
-    release();
+    held.resolve();
     const error = await pending;
     expect(api.errorMessage(error)).toBe('Token expired');
     expect(ApiClient.writeOutcome(error)).toBe('unknown');
@@ -297,21 +296,19 @@ describe('the 401 refresh', () => {
   });
 
   it('does not repeat in the next session a request whose refresh ended after another sign-in', async () => {
-    let releaseRefresh: () => void = () => {};
-    const refreshHeld = new Promise<void>((r) => (releaseRefresh = r));
-    let refreshArrived: () => void = () => {};
-    const arrived = new Promise<void>((r) => (refreshArrived = r));
+    const refreshHeld = deferred();
+    const arrived = deferred();
     server.setHandler(async (r) => {
       if (r.path !== '/auth/refresh') return EXPIRED;
-      refreshArrived();
-      await refreshHeld;
+      arrived.resolve();
+      await refreshHeld.promise;
       // The same member signed in again: the store holds the refresh token the refresh was sent with.
       return { json: { accessToken: 'new' } };
     });
     const pending = api.transferToAd(5).catch((e: unknown) => e);
-    await arrived;
+    await arrived.promise;
     await TokenStorage.startSession('again', 'ref');
-    releaseRefresh();
+    refreshHeld.resolve();
     expect(ApiClient.writeOutcome(await pending)).toBe('unknown');
     expect(count('POST', '/wallet/transfer-to-ad')).toBe(1);
     expect(tokens()).toEqual({ access_token: 'again', refresh_token: 'ref' });
