@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { apiClientProvider } from '@/core/network/providers';
 import { AppText } from '@/shared/widgets/app-text';
 
-import { renderScreen } from './render-screen';
+import { renderScreen, settleQueryNotifications } from './render-screen';
 
 function Probe() {
   const insets = useSafeAreaInsets();
@@ -24,4 +24,19 @@ it('gives a screen the phone insets, the fake client in the store and the app qu
   expect(screen.getByText('24/48 from the fake retry:false focus:false')).toBeOnTheScreen();
   expect(store.get(apiClientProvider).errorMessage('x')).toBe('from the fake');
   expect(queryClient.getDefaultOptions().queries?.retry).toBe(false);
+});
+
+function Count() {
+  const { data } = useQuery({ queryKey: ['count'], queryFn: () => 0, staleTime: Infinity });
+  return <AppText>{`count:${String(data)}`}</AppText>;
+}
+
+it('settles a change of the cache that is still on its way to the screen', async () => {
+  const { queryClient } = renderScreen(<Count />);
+  await screen.findByText('count:0');
+  queryClient.setQueryData(['count'], 1);
+  // Not yet shown: the notification waits on its timer.
+  expect(screen.queryByText('count:1')).toBeNull();
+  await settleQueryNotifications();
+  expect(screen.getByText('count:1')).toBeOnTheScreen();
 });

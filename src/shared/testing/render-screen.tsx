@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -58,4 +58,16 @@ export function renderScreen(ui: ReactElement, setup: ScreenSetup & Omit<RenderO
   const { store, api, queryClient, metrics, ...options } = setup;
   const providers = phoneProviders({ store, api, queryClient, metrics });
   return { ...render(ui, { ...options, wrapper: providers.wrapper }), store: providers.store, queryClient: providers.queryClient };
+}
+
+/**
+ * Lets the query client's pending notifications reach the screen inside act. They go out on a
+ * zero-delay timer after the cache changes, so a test whose last change shows nothing new (a
+ * failed reload that keeps what was shown) would otherwise end with one still queued, and it
+ * would land outside act on a busy machine. A timer set now runs after the ones already set.
+ */
+export async function settleQueryNotifications(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

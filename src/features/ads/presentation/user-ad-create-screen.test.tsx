@@ -8,7 +8,7 @@ import { deferred, type Deferred } from '@/core/testing/deferred';
 import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
-import { renderScreen } from '@/shared/testing/render-screen';
+import { renderScreen, settleQueryNotifications } from '@/shared/testing/render-screen';
 import { pendingPickProvider } from '@/shared/utils/pending-pick';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
@@ -110,6 +110,8 @@ it('sends one campaign for two taps, then replaces the page by its detail', asyn
   await waitFor(() => expect(api.created).toHaveLength(1));
   await act(async () => open());
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/user-ads/42'));
+  // The form learns the end in a later render than the navigation: waited for, it lands in act.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Pay & Submit for Review' })).toBeEnabled());
   expect(api.created[0]).toEqual([1, 'Sale', null, 'image', null, { path: 'blob:image', filename: 'pic.png' }]);
   expect(store.get(snackBarProvider)?.text).toBe('Submitted for admin review. Ad wallet debited.');
 });
@@ -244,6 +246,8 @@ describe('a payment that gets no answer', () => {
     await act(async () => reload.resolve());
 
     await screen.findByText('Ad Wallet: 100.00 P');
+    // The campaigns read again change nothing shown here: let them reach the list below first.
+    await settleQueryNotifications();
     expect(screen.getByText(RELOADED)).toBeTruthy();
     expect(screen.queryByText(/Cannot reach server/)).toBeNull();
     expect(api.campaignReads).toBe(2);
@@ -263,6 +267,8 @@ describe('a payment that gets no answer', () => {
     await act(async () => reload.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
     await screen.findByText('Could not confirm the payment, nor reload your Ad Wallet balance; check My Ads before trying again.');
     expect(screen.queryByText(RELOADED)).toBeNull();
+    // Only once the payment's end has reached the form can the member try again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay & Submit for Review' })).toBeEnabled());
   });
 
   it('leaves a refusal with its body as the server put it', async () => {

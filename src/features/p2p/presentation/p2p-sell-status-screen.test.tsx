@@ -9,7 +9,7 @@ import { createAppStore, type AppStore } from '@/core/utils/app-store';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { AuthState } from '@/features/auth/providers/auth-state';
 import { pullDown } from '@/shared/testing/pull-down';
-import { renderScreen } from '@/shared/testing/render-screen';
+import { renderScreen, settleQueryNotifications } from '@/shared/testing/render-screen';
 import { pendingPickProvider } from '@/shared/utils/pending-pick';
 import { snackBarProvider } from '@/shared/utils/snack-bar';
 
@@ -196,6 +196,8 @@ it('a pull keeps the typed UTR while the server holds none, and a failed reload 
   api.profileFails = true;
   pullDown(300);
   await waitFor(() => expect(api.lookedUp).toBe(3));
+  // The failed reloads change nothing shown: let their notifications reach the screen first.
+  await settleQueryNotifications();
   expect(await screen.findByText('Seller UPI: sam@bank')).toBeTruthy();
   expect(screen.queryByText('Server unreachable')).toBeNull();
   // Still the buyer: the profile held before stays.
