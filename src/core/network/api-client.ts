@@ -139,8 +139,9 @@ export class ApiClient {
   /**
    * How a write that threw ended, for writes that nothing on the server stops from being carried
    * out twice. Unknown: no answer, a gateway's answer (408, 502, 503, 504), a 401 whose repeat
-   * after the refresh (its `cause`) ended so, or a 401 that came after its session ended. Done: a 2xx with a body the operation cannot read. Refused: the
-   * server's own refusal, or a failure before anything was sent.
+   * after the refresh (its `cause`) ended so, or a 401 that came after its session ended. Done: a
+   * 2xx with a body the operation cannot read. Refused: the server's own refusal, or a failure
+   * before anything was sent.
    */
   static writeOutcome(error: unknown): WriteOutcome {
     if (error instanceof UnreadableAnswerError) return 'done';

@@ -16,6 +16,20 @@ export interface InvalidateOnTickOptions {
 }
 
 /**
+ * Loads the queries under `queryKey` again after a change. A load still running began before the
+ * change, so it is dropped for the new one, the first load included (react-query alone would join
+ * a first load instead of starting over). `throwOnError` makes a failed load reject.
+ */
+export async function reloadAfterChange(
+  client: QueryClient,
+  queryKey: QueryKey,
+  { exact = false, throwOnError = false }: { exact?: boolean; throwOnError?: boolean } = {},
+): Promise<void> {
+  await client.cancelQueries({ queryKey, exact });
+  await client.invalidateQueries({ queryKey, exact }, { throwOnError });
+}
+
+/**
  * Marks the queries under `keys` stale on every change of `tick`; the shown ones load again at
  * once (or once the tick keeps still for `debounceMs`). A load still running began before the
  * change, so it is dropped for the new one, the first load included (react-query alone would
@@ -32,9 +46,7 @@ export function invalidateOnTick(
   let pending: ReturnType<typeof setTimeout> | null = null;
   const reload = () => {
     pending = null;
-    for (const queryKey of keys) {
-      void client.cancelQueries({ queryKey }).then(() => client.invalidateQueries({ queryKey }));
-    }
+    for (const queryKey of keys) void reloadAfterChange(client, queryKey);
   };
   const unsubscribe = store.sub(tick, () => {
     if (debounceMs <= 0) return reload();

@@ -10,6 +10,7 @@ import { hrefs } from '@/core/router/routes';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/send-chat-message';
 import { showSnackBar } from '@/shared/utils/snack-bar';
+import { reloadAfterChange } from '@/shared/utils/use-invalidate-on-tick';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
 import { fetchTradeChat, useTradeChatQuery, type TradeChatApi } from '../providers/p2p-trade-chat-query';
@@ -49,13 +50,8 @@ export function useP2pTradeChatScreen({ tradeId, api: givenApi, socket: givenSoc
   // holds the time of the answer shown when the refusal came.
   const [closedOnAnswer, setClosedOnAnswer] = useState<number | null>(null);
 
-  // A reload reads after what asked for it: a load still on its way, the first one included
-  // (which react-query would join), began before, so it is dropped for a new one.
-  const quietLoad = useCallback(async () => {
-    const queryKey = p2pTradeKeys.chat(tradeId);
-    await client.cancelQueries({ queryKey, exact: true });
-    await client.invalidateQueries({ queryKey, exact: true });
-  }, [client, tradeId]);
+  // A reload reads after what asked for it (a send, a signal, a join).
+  const quietLoad = useCallback(() => reloadAfterChange(client, p2pTradeKeys.chat(tradeId), { exact: true }), [client, tradeId]);
 
   // One socket serves every chat: the chat on top holds it. A chat another one was opened over
   // takes it back when it is on top again; meanwhile it neither reloads nor marks anything read.

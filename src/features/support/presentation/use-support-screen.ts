@@ -11,6 +11,7 @@ import type { SupportMessage } from '@/features/support/utils/support-message';
 import { SupportReloads } from '@/features/support/utils/support-reloads';
 import { SENT_MESSAGE_ARRIVED, sendChatMessage } from '@/shared/utils/send-chat-message';
 import { showSnackBar } from '@/shared/utils/snack-bar';
+import { reloadAfterChange } from '@/shared/utils/use-invalidate-on-tick';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 
 /** Lets the new rows lay out before the list moves to them. */
@@ -39,14 +40,9 @@ export function useSupportScreen() {
   const textRef = useRef('');
   const listRef = useRef<FlatList<SupportMessage>>(null);
 
-  // A reload reads after what asked for it: a load still on its way, the first one included
-  // (which react-query would join), began before, so it is dropped for a new one.
+  // A reload reads after what asked for it (a send, a signal, a tick).
   const client = useQueryClient();
-  const reload = useCallback(async () => {
-    const queryKey = supportMessagesKeys.list();
-    await client.cancelQueries({ queryKey, exact: true });
-    await client.refetchQueries({ queryKey, exact: true });
-  }, [client]);
+  const reload = useCallback(() => reloadAfterChange(client, supportMessagesKeys.list(), { exact: true }), [client]);
 
   useEffect(() => {
     const socket = store.get(supportSocketProvider);
