@@ -11,6 +11,7 @@ import { useTextController } from '@/features/wallet/presentation/widgets/text-c
 import { withPickNote } from '@/shared/utils/pending-pick';
 import { pendingPickSource } from '@/shared/utils/pending-pick-source';
 import { showSnackBar } from '@/shared/utils/snack-bar';
+import { reloadAfterChange } from '@/shared/utils/use-invalidate-on-tick';
 import { useIsShown } from '@/shared/utils/use-is-shown';
 import { moneyWriteKeys, useMoneyWrite, useMoneyWriteEnded } from '@/shared/utils/use-money-write';
 import { usePendingPick } from '@/shared/utils/use-pending-pick';
@@ -162,7 +163,7 @@ export function useUserAdCreateScreen(picker: GalleryPicker = galleryPicker) {
         // takes another tap against the old figures.
         reread: async () => {
           const [balanceRead] = await Promise.allSettled([
-            queryClient.refetchQueries({ queryKey: adBalanceDashboardQuery(api).queryKey }, { throwOnError: true }),
+            reloadAfterChange(queryClient, adBalanceDashboardQuery(api).queryKey, { throwOnError: true }),
             queryClient.invalidateQueries({ queryKey: userCampaignKeys.list() }),
           ]);
           return balanceRead.status === 'fulfilled' ? 'reloaded' : 'notReloaded';

@@ -10,8 +10,10 @@ import { AuthState } from '@/features/auth/providers/auth-state';
 import { pullDown } from '@/shared/testing/pull-down';
 import { renderScreen } from '@/shared/testing/render-screen';
 
+
 import { WalletScreen } from './wallet-screen';
 import { WalletTab } from './wallet-tab';
+import { walletBalanceKeys } from '../providers/wallet-balance-query';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn() }) }));
 
@@ -118,8 +120,8 @@ const PANELS = [
   },
 ];
 
-async function reachConfirm(panel: (typeof PANELS)[number]): Promise<void> {
-  renderScreen(<WalletScreen initialTab={panel.tab} />, { store, api });
+async function reachConfirm(panel: (typeof PANELS)[number]) {
+  const opened = renderScreen(<WalletScreen initialTab={panel.tab} />, { store, api });
   await screen.findByText('276.00');
   await panel.fill();
   press('SUBMIT & SEND OTP');
@@ -127,6 +129,7 @@ async function reachConfirm(panel: (typeof PANELS)[number]): Promise<void> {
   type('Email OTP', '123456');
   press('CONTINUE TO CONFIRM');
   await screen.findByRole('button', { name: panel.confirm });
+  return opened;
 }
 
 describe.each(PANELS)('$name', (panel) => {
@@ -146,6 +149,29 @@ describe.each(PANELS)('$name', (panel) => {
 
     await screen.findByText(panel.after);
     expect(api.calls.filter((c) => c === 'confirm')).toHaveLength(1);
+  });
+
+  it('that ends during the first load of the wallet opened again has that opening read the balance after it', async () => {
+    const { queryClient, unmount } = await reachConfirm(panel);
+    api.bookGate = deferred();
+    press(panel.confirm);
+    await waitFor(() => expect(api.calls).toContain('confirm'));
+
+    // Left and opened again: the balance went with the page (as its record does once unshown),
+    // and the new opening's first load asks before the booking and answers after.
+    unmount();
+    queryClient.removeQueries({ queryKey: walletBalanceKeys.all });
+    const stale = deferred();
+    api.balanceGate = stale;
+    const reads = () => api.calls.filter((c) => c === 'balance').length;
+    const before = reads();
+    renderScreen(<WalletScreen initialTab={panel.tab} />, { store, api, queryClient });
+    await waitFor(() => expect(reads()).toBeGreaterThan(before));
+    await act(async () => api.bookGate!.resolve());
+    await act(async () => stale.resolve());
+
+    await screen.findByText(panel.after);
+    expect(screen.queryByText('276.00')).toBeNull();
   });
 
   it('whose answer is lost starts again at step 0 with its line, over figures read again', async () => {

@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/providers';
 import { readWalletBalance, type WalletBalance } from '@/features/wallet/utils/wallet-meta';
+import { reloadAfterChange } from '@/shared/utils/use-invalidate-on-tick';
 import { useMemberQuery } from '@/shared/utils/use-member-query';
 
 export const walletBalanceKeys = {
@@ -16,11 +17,12 @@ export async function fetchWalletBalance(api: Pick<ApiClient, 'walletBalance'>):
 
 /**
  * Reads the balance again after a money write, for every page that shows it; a load already
- * running is dropped, since it may have read the figures from before the write. Throws when the
- * load fails, so the write's outcome stays as unknown as it was.
+ * running (a pull, or the first load of a page opened meanwhile) may have read the figures from
+ * before the write, so it is dropped. Throws when the load fails, so the write's outcome stays as
+ * unknown as it was.
  */
 export function refetchWalletBalance(client: QueryClient): Promise<void> {
-  return client.refetchQueries({ queryKey: walletBalanceKeys.all }, { throwOnError: true });
+  return reloadAfterChange(client, walletBalanceKeys.all, { throwOnError: true });
 }
 
 export function useWalletBalanceQuery() {
